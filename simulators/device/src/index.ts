@@ -1,0 +1,48 @@
+// The phone's native side, for the browser: loaded before the application by the simulateur build only.
+import { ControleSimulateur, ReglagesSimulateur } from '../../shared/device-control';
+import { PontSimule } from './bridge';
+import { armerDeviceReady, declencherEvenement } from './events';
+import { installerPanneau } from './panel';
+import { installerPlugins } from './plugins';
+import { garderReglages, lireReglages } from './settings';
+
+function installer(fenetre: Window): void {
+  let reglages: ReglagesSimulateur = lireReglages(fenetre);
+  const pont = new PontSimule(() => reglages);
+
+  const globale = fenetre as unknown as Record<string, unknown>;
+  globale['cordova'] = {
+    platformId: reglages.plateforme,
+    version: 'simulateur',
+    exec: pont.exec.bind(pont),
+    plugins: {},
+  };
+  globale['__k4rSimulateurPont'] = pont;
+
+  const enregistrements: { type: string; detail: unknown; instant: number }[] = [];
+  installerPlugins({
+    fenetre,
+    pont,
+    reglages: () => reglages,
+    enregistrer: (type, detail) => enregistrements.push({ type, detail, instant: Date.now() }),
+  });
+
+  const deviceReadyDeclenche = armerDeviceReady(fenetre, reglages.delaiDeviceReady);
+
+  const controle: ControleSimulateur = {
+    reglages: () => structuredClone(reglages),
+    modifier: (changements) => {
+      reglages = { ...reglages, ...changements };
+      garderReglages(fenetre, changements);
+    },
+    commandes: () => pont.commandes(),
+    enregistrements: (type) => structuredClone(enregistrements.filter((e) => !type || e.type === type)),
+    declencher: (evenement) => declencherEvenement(fenetre, evenement),
+    deviceReadyDeclenche,
+  };
+  globale['__k4rSimulateurControle'] = controle;
+
+  installerPanneau(fenetre, controle);
+}
+
+installer(window);

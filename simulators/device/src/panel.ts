@@ -1,0 +1,94 @@
+import { EvenementSimule, ReglagesSimulateur } from '../../shared/device-control';
+
+export interface ActionsPanneau {
+  reglages(): ReglagesSimulateur;
+  modifier(reglages: Partial<ReglagesSimulateur>): void;
+  declencher(evenement: EvenementSimule): void;
+}
+
+const EVENEMENTS: readonly [EvenementSimule, string][] = [
+  ['backbutton', 'Touche retour'],
+  ['pause', 'Mise en arrière-plan'],
+  ['resume', 'Retour au premier plan'],
+  ['screenLock', 'Verrouillage écran'],
+  ['screenUnlock', 'Déverrouillage écran'],
+  ['deconnexionWebSeal', 'Déconnexion portail'],
+];
+
+const STYLE = `
+  :host { all: initial; }
+  .ouvrir { position: fixed; left: 0; bottom: 0; width: 28px; height: 28px; z-index: 2147483646;
+    opacity: .35; border: 0; border-top-right-radius: 8px; background: #333; color: #fff; font: 10px sans-serif; }
+  .panneau { position: fixed; left: 8px; right: 8px; bottom: 36px; z-index: 2147483647; padding: 12px;
+    background: #fff; border: 1px solid #888; border-radius: 8px; box-shadow: 0 4px 16px rgba(0,0,0,.3);
+    font: 14px sans-serif; color: #111; }
+  .panneau[hidden] { display: none; }
+  h2 { font-size: 15px; margin: 0 0 8px; }
+  label { display: block; margin: 4px 0; }
+  button.evenement { margin: 2px; }
+  .note { font-size: 12px; color: #555; }
+`;
+
+/**
+ * The simulator's panel, hidden until the corner button is pressed or Alt+Shift+S typed. It lives in a
+ * shadow root so that neither its markup nor its styles mix with the application's.
+ */
+export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void {
+  const document = fenetre.document;
+  const hote = document.createElement('sim-panneau-appareil');
+  const racine = hote.attachShadow({ mode: 'open' });
+  const reglages = actions.reglages();
+  racine.innerHTML = `
+    <style>${STYLE}</style>
+    <button class="ouvrir" type="button" aria-label="Panneau du simulateur d'appareil">SIM</button>
+    <section class="panneau" hidden aria-label="Simulateur d'appareil">
+      <h2>Simulateur d'appareil</h2>
+      <label>Plateforme
+        <select name="plateforme">
+          <option value="android">Android</option>
+          <option value="ios">iOS</option>
+        </select>
+      </label>
+      <label>Réseau
+        <select name="reseau">
+          <option value="wifi">wifi</option>
+          <option value="4g">4g</option>
+          <option value="none">aucun</option>
+        </select>
+      </label>
+      <p class="note">La plateforme s'applique au prochain chargement de la page.</p>
+      <div class="evenements"></div>
+    </section>`;
+
+  const panneau = racine.querySelector<HTMLElement>('.panneau')!;
+  const basculer = (): void => {
+    panneau.hidden = !panneau.hidden;
+  };
+  racine.querySelector('.ouvrir')!.addEventListener('click', basculer);
+  fenetre.addEventListener('keydown', (e) => {
+    if (e.altKey && e.shiftKey && e.code === 'KeyS') basculer();
+  });
+
+  for (const nom of ['plateforme', 'reseau'] as const) {
+    const choix = racine.querySelector<HTMLSelectElement>(`select[name="${nom}"]`)!;
+    choix.value = reglages[nom];
+    choix.addEventListener('change', () => actions.modifier({ [nom]: choix.value }));
+  }
+
+  const zone = racine.querySelector('.evenements')!;
+  for (const [evenement, libelle] of EVENEMENTS) {
+    const bouton = document.createElement('button');
+    bouton.type = 'button';
+    bouton.className = 'evenement';
+    bouton.textContent = libelle;
+    bouton.dataset['evenement'] = evenement;
+    bouton.addEventListener('click', () => actions.declencher(evenement));
+    zone.appendChild(bouton);
+  }
+
+  const monter = (): void => {
+    document.body.appendChild(hote);
+  };
+  if (document.body) monter();
+  else document.addEventListener('DOMContentLoaded', monter, { once: true });
+}

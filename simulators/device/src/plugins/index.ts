@@ -1,0 +1,6 @@
+import { ContextePlugin } from './plugin-context';
+
+/** Installs every plugin's stand-in: its command-channel service and the globals the application looks for. */
+export function installerPlugins(_contexte: ContextePlugin): void {
+  // Each plugin's stand-in registers here.
+}

@@ -1,0 +1,13 @@
+// What the framework exports for the application.
+export type {
+  ApplicationProperties,
+  AppenderReference,
+  CategoryDescriptor,
+  CategoryEntry,
+} from './application-properties';
+export { defaultApplicationProperties, mergeApplicationProperties } from './application-properties';
+export { APPLICATION_PROPERTIES, CONSOLE_APPENDER } from './framework-tokens';
+export { LogLevel } from './log-level';
+export { Log4jsService } from './logging/log4js.service';
+export type { Logger } from './logging/logger';
+export { ZILVECoreModule } from './zilve-core.module';

@@ -1,0 +1,63 @@
+import { CommonModule, DOCUMENT } from '@angular/common';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ErrorHandler, ModuleWithProviders, NgModule, inject } from '@angular/core';
+
+import { ApplicationProperties, mergeApplicationProperties } from './application-properties';
+import {
+  APPLICATION_PROPERTIES,
+  BaseHrefToken,
+  CONSOLE_APPENDER,
+  GlobalToken,
+  Log4jsAppender,
+  NavigatorToken,
+  USER_APPLICATION_PROPERTIES,
+  WindowToken,
+} from './framework-tokens';
+import { GlobalErrorHandler } from './global-error-handler';
+import { ConsoleAppender } from './logging/console-appender';
+import { CATEGORIE_FRAMEWORK } from './logging/active-categories';
+import { Log4jsService } from './logging/log4js.service';
+import { FrameworkLogger } from './logging/logger';
+
+function lireBaseHref(): string {
+  return inject(DOCUMENT).querySelector('base')?.getAttribute('href') ?? './';
+}
+
+/** The common framework: imported once, by the application module, through `forRoot`. */
+@NgModule({
+  imports: [CommonModule],
+  providers: [provideHttpClient(withInterceptorsFromDi())],
+})
+export class ZILVECoreModule {
+  constructor() {
+    const dejaCharge = inject(ZILVECoreModule, { optional: true, skipSelf: true });
+    if (dejaCharge) {
+      throw new Error('ZILVECoreModule is already loaded, import in AppModule only.');
+    }
+  }
+
+  static forRoot(properties?: Partial<ApplicationProperties> | null): ModuleWithProviders<ZILVECoreModule> {
+    return {
+      ngModule: ZILVECoreModule,
+      providers: [
+        { provide: USER_APPLICATION_PROPERTIES, useValue: properties ?? undefined },
+        {
+          provide: APPLICATION_PROPERTIES,
+          useFactory: () => mergeApplicationProperties(inject(USER_APPLICATION_PROPERTIES)),
+        },
+        Log4jsService,
+        { provide: WindowToken, useFactory: () => window },
+        { provide: GlobalToken, useFactory: () => window },
+        { provide: NavigatorToken, useFactory: () => navigator },
+        { provide: BaseHrefToken, useFactory: lireBaseHref },
+        {
+          provide: FrameworkLogger,
+          useFactory: () => inject(Log4jsService).getLogger(CATEGORIE_FRAMEWORK),
+        },
+        { provide: ErrorHandler, useClass: GlobalErrorHandler },
+        ConsoleAppender,
+        { provide: Log4jsAppender, useValue: { name: CONSOLE_APPENDER, type: ConsoleAppender }, multi: true },
+      ],
+    };
+  }
+}

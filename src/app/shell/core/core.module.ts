@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+
+import { ConfigurationDemo } from '../../platform/configuration/configuration-demo';
+import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
+import { ConfigurationNormale } from '../../platform/configuration/configuration-normale';
+import {
+  CONFIGURATION_MODE_DEMO,
+  CONFIGURATION_MODE_NORMAL,
+  configurationFactory,
+} from '../../platform/configuration/configuration-tokens';
+
+/** The shell's shared services. */
+@NgModule({
+  providers: [
+    { provide: CONFIGURATION_MODE_NORMAL, useFactory: () => configurationFactory(ConfigurationNormale) },
+    { provide: CONFIGURATION_MODE_DEMO, useFactory: () => configurationFactory(ConfigurationDemo) },
+    ConfigurationHandler,
+  ],
+})
+export class CoreModule {}

@@ -1,0 +1,28 @@
+import { CHEMIN_LOGIN_Z93, CHEMIN_W8N } from './environment-paths';
+import { Environment } from './environment.model';
+
+// The simulators' addresses: distinct origins on 127.0.0.1, so the origin checks are real while the
+// portal's session cookie stays first-party. The key and fingerprints are obviously fake.
+const HOST_WEBSEAL = 'http://127.0.0.1:4301';
+const PATH_W8N = HOST_WEBSEAL + CHEMIN_W8N;
+
+export const environment: Environment = {
+  production: false,
+  platform: 'SIMULATEUR',
+  TMS_ENV: 'simulateur',
+  TMS_TRACKING_MODE: 'envoyer',
+  DESACTIVER_BLOCAGE: false,
+  HOST_INSTITUTIONNEL: 'http://127.0.0.1:4302',
+  HOST_WEBSEAL,
+  PATH_W8N,
+  PATH_CVS: PATH_W8N,
+  HOST_Z93: 'http://127.0.0.1:4303' + CHEMIN_LOGIN_Z93,
+  TAS_CLIENT_KEY: 'CLEFACTICEDUSIMULATEUR0000000000000000SIMULATEUR',
+  IOS_APPSTORE_APPLICATION_ID: 'fr.orvanne.zep.diruzarari',
+  ANDROID_GOOGLEPLAY_APPLICATION_URL: 'market://details?id=fr.orvanne.zep.diruzarari',
+  CERTIFICATE_FINGERPRINTS: [
+    '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 01',
+    '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 02',
+    '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 03',
+  ],
+};

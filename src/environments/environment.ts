@@ -1,0 +1,25 @@
+import { reglagesBuild } from './build-settings.generated';
+import { CHEMIN_LOGIN_Z93, CHEMIN_W8N } from './environment-paths';
+import { Environment } from './environment.model';
+
+// Production form: hosts, the device-risk client key and the certificate fingerprints come from the
+// build's settings (see scripts/generate-build-settings.mjs), never from the repository.
+const HOST_WEBSEAL = reglagesBuild.hostWebseal;
+const PATH_W8N = HOST_WEBSEAL + CHEMIN_W8N;
+
+export const environment: Environment = {
+  production: true,
+  platform: 'PROD',
+  TMS_ENV: 'prod',
+  TMS_TRACKING_MODE: 'envoyer',
+  DESACTIVER_BLOCAGE: false,
+  HOST_INSTITUTIONNEL: reglagesBuild.hostInstitutionnel,
+  HOST_WEBSEAL,
+  PATH_W8N,
+  PATH_CVS: PATH_W8N,
+  HOST_Z93: reglagesBuild.hostZ93 + CHEMIN_LOGIN_Z93,
+  TAS_CLIENT_KEY: reglagesBuild.tasClientKey,
+  IOS_APPSTORE_APPLICATION_ID: 'fr.orvanne.zep.diruzarari',
+  ANDROID_GOOGLEPLAY_APPLICATION_URL: 'market://details?id=fr.orvanne.zep.diruzarari',
+  CERTIFICATE_FINGERPRINTS: reglagesBuild.certificateFingerprints,
+};
