@@ -42,8 +42,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The simulators and the tooling print to their console by design.
-    files: ['simulators/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    // The simulators and the tooling print to their console by design; tests watch it.
+    files: ['simulators/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts', '**/*.test.ts'],
     rules: { 'no-console': 'off' },
   },
   {
