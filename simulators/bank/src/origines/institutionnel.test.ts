@@ -1,0 +1,168 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The application's own property sets name every content address it reads; deriving the list from
+// them makes a renamed address or a missing fixture fail here.
+import { ConfigurationDemo } from '../../../../src/app/platform/configuration/configuration-demo';
+import { ConfigurationNormale } from '../../../../src/app/platform/configuration/configuration-normale';
+import { Environment } from '../../../../src/environments/environment.model';
+import { getBrut, demarrerPourTest } from '../outils-test';
+import { SimulateurBanque } from '../simulateur';
+import { DOSSIER_CONTENU, fichierDe } from './institutionnel';
+
+const HOTE_FICTIF = 'http://institutionnel.invalid';
+
+function environnement(hoteInstitutionnel: string): Environment {
+  return {
+    production: false,
+    platform: 'TEST',
+    TMS_ENV: 'test',
+    TMS_TRACKING_MODE: 'tracer',
+    DESACTIVER_BLOCAGE: false,
+    HOST_INSTITUTIONNEL: hoteInstitutionnel,
+    HOST_WEBSEAL: 'http://webseal.invalid',
+    PATH_W8N: 'http://webseal.invalid/ws_w8n_mobile/',
+    PATH_CVS: 'http://webseal.invalid/ws_w8n_mobile/',
+    HOST_Z93: 'http://z93.invalid/wsost/OstBrokerWeb/loginform?URL=%2Fws_z93',
+    TAS_CLIENT_KEY: 'CLEFACTICE',
+    IOS_APPSTORE_APPLICATION_ID: 'essai',
+    ANDROID_GOOGLEPLAY_APPLICATION_URL: 'market://details?id=essai',
+    CERTIFICATE_FINGERPRINTS: [],
+  };
+}
+
+/** Every content-server address of both property sets, as "KEY path", the path after the host. */
+function adressesContenu(): [string, string][] {
+  const env = environnement(HOTE_FICTIF);
+  const adresses = new Map<string, string>();
+  for (const jeu of [ConfigurationNormale.load(env), ConfigurationDemo.load(env)]) {
+    for (const [cle, valeur] of Object.entries(jeu)) {
+      if (valeur?.startsWith(HOTE_FICTIF + '/')) adresses.set(valeur.slice(HOTE_FICTIF.length), cle);
+    }
+  }
+  return [...adresses].map(([chemin, cle]) => [cle, chemin]);
+}
+
+const ADRESSES = adressesContenu();
+
+let sim: SimulateurBanque;
+beforeAll(async () => {
+  sim = await demarrerPourTest();
+});
+afterAll(() => sim.close());
+
+describe('content server', () => {
+  it('is asked for the addresses the application really uses, odd ones included', () => {
+    const chemins = ADRESSES.map(([, chemin]) => chemin);
+    expect(ADRESSES.length).toBeGreaterThan(60);
+    expect(chemins).toContain(
+      '/zep/app/k4r/fragments//popin/connexion-consultation/popin_contexte.cached.json',
+    );
+    expect(chemins).toContain('/zep/app/k4r/fragments/contact.cached.json');
+    expect(chemins).toContain(
+      '/zep/app/k4r/pages/faq_zep/faq_inbenta.html?profil=applicationmobile_connecte',
+    );
+  });
+
+  it.each(ADRESSES)('answers %s (%s) from a fixture', async (_cle, chemin) => {
+    const reponse = await fetch(sim.adresses.institutionnel + chemin);
+    expect(reponse.status).toBe(200);
+    const type = reponse.headers.get('content-type') ?? '';
+    const texte = await reponse.text();
+    const sansRequete = chemin.split('?')[0];
+    if (sansRequete.endsWith('.html')) {
+      expect(type).toMatch(/^text\/html; charset=utf-8/);
+      expect(texte).toMatch(/<html lang="fr">/);
+      expect(texte).toMatch(/<title>[^<]+<\/title>/);
+      expect(texte).toMatch(/<p>[^<]+/);
+      return;
+    }
+    expect(type).toMatch(/^application\/json; charset=utf-8/);
+    const corps: unknown = JSON.parse(texte);
+    if (sansRequete.endsWith('.cached.json')) {
+      const bloc = (corps as { bloc: { bloc: Record<string, string>[][] }[] }).bloc[0].bloc[0][0];
+      expect(bloc.titre).toMatch(/\S/);
+      expect(bloc.texte).toMatch(/^<p>.+<\/p>$/);
+      expect(typeof bloc.picto).toBe('string');
+      expect(typeof bloc.lien).toBe('string');
+      expect(typeof bloc.texteLien).toBe('string');
+    }
+  });
+
+  it('answers the help page whatever the profile asked, even none', async () => {
+    for (const requete of ['?profil=autre', '']) {
+      const reponse = await fetch(
+        `${sim.adresses.institutionnel}/zep/app/k4r/pages/faq_zep/faq_inbenta.html${requete}`,
+      );
+      expect(reponse.status).toBe(200);
+    }
+  });
+
+  it('points the master table at files it serves', async () => {
+    const table = (await (
+      await fetch(`${sim.adresses.institutionnel}/zep/app/k4r/table-maitre.tbm.json`)
+    ).json()) as Record<string, unknown>;
+    expect(table['Date']).toMatch(/^\d{14}$/);
+    for (const rubrique of ['tags', 'blocages', 'pushInfos', 'actualites']) {
+      const entrees = Object.values(
+        table[rubrique] as Record<string, { url: string; hash?: string; date?: string }>,
+      );
+      expect(entrees.length).toBeGreaterThan(0);
+      for (const entree of entrees) {
+        expect(entree.hash ?? entree.date).toBeTruthy();
+        expect((await fetch(`${sim.adresses.institutionnel}/zep/app/k4r/${entree.url}`)).status).toBe(200);
+      }
+    }
+  });
+
+  it.each([
+    ['an unknown file', '/zep/app/k4r/fragments/popin/inexistant.cached.json'],
+    ['a folder', '/zep/app/k4r/fragments'],
+    ['the root', '/zep/app/k4r/'],
+    ['a path outside the folder', '/zep/app/autre/table-maitre.tbm.json'],
+    ['an unserved type', '/zep/app/k4r/../k4r/README'],
+  ])('answers %s with the JSON 404', async (_cas, chemin) => {
+    const reponse = await getBrut(sim.adresses.institutionnel, chemin);
+    expect(reponse.statut).toBe(404);
+    expect(JSON.parse(reponse.corps)).toEqual({
+      code: 'NOT_FOUND',
+      message: expect.stringMatching(/^Ressource introuvable : \/zep\/app\//),
+    });
+  });
+});
+
+describe('content server against climbing out of its folder', () => {
+  it.each([
+    ['dot segments', '/zep/app/k4r/../../../package.json', 404],
+    ['dot segments after collapsing', '/zep/app/k4r//..//..//..//package.json', 404],
+    ['encoded dot segments', '/zep/app/k4r/%2e%2e/%2e%2e/%2e%2e/package.json', 400],
+    ['mixed-case encoded dots', '/zep/app/k4r/%2E./%2e%2E/%2e%2e/package.json', 400],
+    ['encoded slashes', '/zep/app/k4r/..%2f..%2f..%2f..%2fpackage.json', 400],
+    ['an encoded absolute path', '/zep/app/k4r/%2fetc%2fpasswd', 400],
+    ['backslashes', '/zep/app/k4r/..\\..\\..\\package.json', 400],
+    ['encoded backslashes', '/zep/app/k4r/..%5c..%5c..%5cpackage.json', 400],
+    ['a NUL byte', '/zep/app/k4r/table-maitre.tbm.json%00.html', 400],
+    ['broken percent-encoding', '/zep/app/k4r/%E0%A4%A', 400],
+  ])('refuses %s', async (_cas, chemin, statut) => {
+    const reponse = await getBrut(sim.adresses.institutionnel, chemin);
+    expect(reponse.statut).toBe(statut);
+    expect(reponse.entetes['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(reponse.corps)).toEqual({
+      code: statut === 400 ? 'REQUETE_INVALIDE' : 'NOT_FOUND',
+      message: expect.any(String),
+    });
+  });
+
+  it('still serves after bad requests', async () => {
+    await getBrut(sim.adresses.institutionnel, '/zep/app/k4r/%E0%A4%A');
+    expect((await fetch(`${sim.adresses.institutionnel}/zep/app/k4r/blocs-id.liste.json`)).status).toBe(200);
+  });
+
+  it.each([
+    ['/zep/app/k4r/fragments/contact.cached.json', join(DOSSIER_CONTENU, 'fragments', 'contact.cached.json')],
+    ['/zep/app/k4r/pages/a%20b.html', join(DOSSIER_CONTENU, 'pages', 'a b.html')],
+    ['/zep/app/k4r/fragments/', undefined],
+    ['/ailleurs/contact.cached.json', undefined],
+  ])('maps %s to its fixture file', (chemin, fichier) => {
+    expect(fichierDe(DOSSIER_CONTENU, chemin)).toBe(fichier);
+  });
+});

@@ -1,0 +1,27 @@
+import { Hono } from 'hono';
+import { exigerSession, fermerSession } from '../authentification';
+import { ContexteSimulateur, EnvSimulateur } from '../contexte';
+import { creerApplication } from '../application';
+import { creerControle } from '../controle';
+import { pageDeconnexion } from '../portail/pages';
+import { operation } from '../scenarios-jeu';
+
+/** Base of the mobile web services. */
+export const W8N = '/ws_w8n_mobile';
+
+/** The single-sign-on portal and the mobile web services behind it. */
+export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> {
+  const app = creerApplication('webseal', contexte);
+  app.route('/__sim', creerControle());
+
+  app.get('/pkmslogout', (c) => {
+    fermerSession(c);
+    c.header('Cache-Control', 'no-store');
+    return c.html(pageDeconnexion());
+  });
+
+  // The smallest authenticated service: lets a client check its session.
+  app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));
+
+  return app;
+}

@@ -1,0 +1,524 @@
+// Writes the content server's JSON fixtures (editorial fragments, master table, block list, products
+// news) from the texts below. The HTML pages are written by hand. Run after changing a text:
+//   node --import tsx simulators/bank/tools/generer-contenu.ts
+import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
+
+const RACINE = fileURLToPath(new URL('../fixtures/contenu/', import.meta.url));
+const DATE_PUBLICATION = '20261201120000';
+const SERVICE_CLIENT = 'tel:+33199001234';
+const OPPOSITION = 'tel:+33199005678';
+const ESPACE_EN_LIGNE = 'https://www.banque-orvanne.example/professionnels/mon-dossier';
+
+interface Fragment {
+  titre: string;
+  texte: string;
+  picto: string;
+  lien?: string;
+  texteLien?: string;
+}
+
+/** Fragments by path under "fragments/", without ".cached.json". */
+const FRAGMENTS: Record<string, Fragment> = {
+  contact: {
+    titre: 'Numéros utiles',
+    texte:
+      '<p><strong>Service client des professionnels</strong> : 01 99 00 12 34, du lundi au vendredi de 8 h à 19 h ' +
+      'et le samedi de 9 h à 17 h.</p><p><strong>Opposition carte</strong>, 24 h/24 et 7 j/7 : 01 99 00 56 78.</p>' +
+      "<p><strong>Depuis l'étranger</strong> : +33 1 99 00 12 34.</p>",
+    picto: 'picto-telephone',
+    lien: SERVICE_CLIENT,
+    texteLien: 'Appeler le service client',
+  },
+
+  'popin/app_h6t_poppin_activation': {
+    titre: 'Sentrel Plus est activé',
+    texte:
+      '<p>Ce téléphone est désormais enregistré. Vous validerez vos opérations sensibles avec votre code ' +
+      'personnel Sentrel Plus.</p>',
+    picto: 'picto-validation',
+  },
+  'popin/app_h6t_poppin_mdp_oublie': {
+    titre: 'Code personnel oublié',
+    texte:
+      '<p>Pour votre sécurité, votre code personnel Sentrel Plus ne peut pas être retrouvé.</p>' +
+      "<p>Réactivez Sentrel Plus sur ce téléphone : vous recevrez un nouveau code d'activation par SMS et " +
+      'choisirez un nouveau code personnel.</p>',
+    picto: 'picto-cadenas',
+  },
+  'popin/app_h6t_poppin_mdp_oublie_connecte': {
+    titre: 'Code personnel oublié',
+    texte:
+      '<p>Vous pouvez choisir un nouveau code personnel depuis Paramètres, rubrique Sentrel Plus. ' +
+      "Un code d'activation vous sera envoyé par SMS pour confirmer qu'il s'agit bien de vous.</p>",
+    picto: 'picto-cadenas',
+  },
+  'popin/app_h6t_popin_ko_desynchronisation': {
+    titre: 'Sentrel Plus doit être réactivé',
+    texte:
+      '<p>Un décalage a été détecté entre ce téléphone et nos services. Par précaution, Sentrel Plus est ' +
+      'suspendu sur cet appareil.</p><p>Contactez le service client pour le réactiver.</p>',
+    picto: 'picto-alerte',
+    lien: SERVICE_CLIENT,
+    texteLien: 'Appeler le service client',
+  },
+  'popin/app_h6t_popin_appareil_non_compatible': {
+    titre: 'Téléphone non compatible',
+    texte:
+      "<p>Ce téléphone ne répond pas aux exigences de sécurité de Sentrel Plus : système d'exploitation trop " +
+      'ancien ou appareil modifié.</p><p>Vous pouvez consulter vos comptes, mais pas valider vos opérations ' +
+      'sensibles depuis cet appareil.</p>',
+    picto: 'picto-alerte',
+  },
+  'popin/app_h6t_popin_ko_controle_si': {
+    titre: "Votre demande n'a pas abouti",
+    texte:
+      "<p>Votre demande d'activation de Sentrel Plus n'a pas pu être vérifiée. Réessayez dans quelques " +
+      'minutes.</p><p>Si le problème persiste, contactez votre conseiller.</p>',
+    picto: 'picto-alerte',
+  },
+  'popin/app_h6t_popin_suspendu': {
+    titre: 'Sentrel Plus est suspendu',
+    texte:
+      '<p>Votre accès Sentrel Plus a été suspendu après plusieurs saisies erronées de votre code ' +
+      'personnel.</p><p>Contactez votre conseiller ou le service client pour le rétablir.</p>',
+    picto: 'picto-cadenas',
+    lien: SERVICE_CLIENT,
+    texteLien: 'Appeler le service client',
+  },
+  'popin/app_h6t_popin_attente_enrolement': {
+    titre: 'Votre code arrive par courrier',
+    texte:
+      "<p>Votre code d'activation a été envoyé par courrier à l'adresse de votre entreprise. Il vous " +
+      "parviendra sous 5 jours ouvrés.</p><p>Dès réception, revenez dans l'application pour terminer " +
+      "l'activation de Sentrel Plus.</p>",
+    picto: 'picto-courrier',
+  },
+  'popin/app_h6t_popin_attente_enrolement_sms': {
+    titre: 'Votre code arrive par SMS',
+    texte:
+      "<p>Un code d'activation vient d'être envoyé par SMS à votre numéro de téléphone mobile. Il est " +
+      'valable 15 minutes.</p>',
+    picto: 'picto-sms',
+  },
+
+  'popin/connexion-consultation/popin_contexte': {
+    titre: 'Passez à Sentrel Plus',
+    texte:
+      '<p>Vous êtes connecté en consultation. Activez Sentrel Plus pour faire vos virements, ajouter des ' +
+      'bénéficiaires et valider vos opérations depuis votre téléphone, en toute sécurité.</p>',
+    picto: 'picto-bouclier',
+  },
+  'popin/connexion-consultation/popin_sentrel_plus_non_active': {
+    titre: "Sentrel Plus n'est pas activé",
+    texte:
+      '<p>Ce service demande Sentrel Plus. Activez-le sur ce téléphone pour accéder à toutes les ' +
+      "fonctionnalités de l'application.</p>",
+    picto: 'picto-bouclier',
+  },
+  'popin/connexion-consultation/popin_non_reconnu': {
+    titre: 'Téléphone non reconnu',
+    texte:
+      "<p>Sentrel Plus est activé sur un autre téléphone. Pour l'utiliser sur celui-ci, réactivez-le : " +
+      "l'ancien appareil sera désactivé.</p>",
+    picto: 'picto-telephone',
+  },
+  'popin/connexion-consultation/popin_non_active_connexion_consultation': {
+    titre: 'Accès en consultation seule',
+    texte:
+      "<p>Votre habilitation permet de consulter les comptes, pas d'effectuer des opérations (virements, " +
+      'ajout de bénéficiaires).</p><p>Rapprochez-vous de votre conseiller pour faire évoluer vos droits.</p>',
+    picto: 'picto-information',
+  },
+  'popin/connexion-consultation/popin_dsp2': {
+    titre: 'Confirmez votre identité',
+    texte:
+      '<p>La réglementation européenne sur les services de paiement impose une authentification forte au ' +
+      'moins tous les 180 jours pour consulter vos comptes.</p><p>Validez votre connexion avec Sentrel Plus ' +
+      'pour continuer.</p>',
+    picto: 'picto-bouclier',
+  },
+  'popin/connexion-consultation/popin_reinitialisation': {
+    titre: 'Authentification forte à renouveler',
+    texte:
+      '<p>Votre authentification forte doit être renouvelée. Suivez les étapes pour enregistrer à nouveau ' +
+      'ce téléphone.</p>',
+    picto: 'picto-bouclier',
+  },
+  'popin/connexion-consultation/popin_dsp2_non_enrole': {
+    titre: 'Activez Sentrel Plus pour continuer',
+    texte:
+      '<p>Au-delà de 180 jours, la consultation de vos comptes exige une authentification forte. Ce ' +
+      "téléphone n'est pas encore enregistré pour Sentrel Plus : activez-le pour continuer.</p>",
+    picto: 'picto-bouclier',
+  },
+
+  'sentrel_plus/mpin_perime_alerte': {
+    titre: "Votre code n'a pas été changé",
+    texte:
+      "<p>Vous n'avez pas choisi de nouveau code personnel. Tant qu'il n'est pas renouvelé, vous ne " +
+      'pourrez pas valider vos opérations avec Sentrel Plus.</p>',
+    picto: 'picto-alerte',
+  },
+  'sentrel_plus/mpin_perime_echeance': {
+    titre: 'Votre code personnel a expiré',
+    texte:
+      '<p>Pour votre sécurité, votre code personnel Sentrel Plus doit être renouvelé régulièrement. Il est ' +
+      'arrivé à échéance : choisissez dès maintenant un nouveau code à 5 chiffres.</p>',
+    picto: 'picto-horloge',
+  },
+  'sentrel_plus/mpin_perime_reactivation': {
+    titre: 'Réactivation nécessaire',
+    texte:
+      '<p>Votre code personnel a expiré depuis trop longtemps pour être simplement renouvelé. Réactivez ' +
+      "Sentrel Plus sur ce téléphone : un nouveau code d'activation vous sera envoyé.</p>",
+    picto: 'picto-horloge',
+  },
+
+  'paiements/app_h6t_3ds_non_souhaite': {
+    titre: 'Paiement refusé',
+    texte:
+      "<p>Vous avez indiqué ne pas être à l'origine de ce paiement par carte : il a été refusé.</p>" +
+      '<p>Par précaution, faites opposition à votre carte, 24 h/24 et 7 j/7.</p>',
+    picto: 'picto-alerte',
+    lien: OPPOSITION,
+    texteLien: 'Faire opposition',
+  },
+
+  'ajout_beneficiaire/notification-validation-sentrelplus-bel': {
+    titre: 'Ajout du bénéficiaire refusé',
+    texte:
+      "<p>Vous avez refusé l'ajout de ce bénéficiaire : aucun virement ne pourra lui être adressé.</p>" +
+      "<p>Si vous n'êtes pas à l'origine de cette demande, contactez immédiatement votre conseiller : il " +
+      "peut s'agir d'une tentative de fraude.</p>",
+    picto: 'picto-alerte',
+  },
+  'ajout_beneficiaire/ajout_beneficiaire_msg_MS': {
+    titre: 'Contactez votre conseiller',
+    texte:
+      "<p>Ce bénéficiaire ne peut pas être ajouté depuis l'application. Votre conseiller peut finaliser " +
+      "l'ajout avec vous.</p>",
+    picto: 'picto-utilisateur',
+  },
+  'ajout_beneficiaire/ajout_beneficiaire_msg_h6t_non_actif': {
+    titre: 'Sentrel Plus est nécessaire',
+    texte:
+      "<p>L'ajout d'un bénéficiaire se valide avec Sentrel Plus. Activez-le sur ce téléphone pour " +
+      'continuer.</p>',
+    picto: 'picto-bouclier',
+  },
+  'ajout_beneficiaire/ajout_beneficiaire_confirmation_delai': {
+    titre: 'Bénéficiaire enregistré',
+    texte:
+      '<p>Votre bénéficiaire a bien été ajouté. Par sécurité, il pourra recevoir vos virements dans un délai ' +
+      'de 72 heures au plus.</p>',
+    picto: 'picto-validation',
+  },
+  'ajout_beneficiaire/ajout_beneficiaire_confirmation_info': {
+    titre: 'Bon à savoir',
+    texte:
+      '<p>Vérifiez toujours les coordonnées bancaires de vos bénéficiaires. Une demande de changement de RIB ' +
+      'reçue par courriel doit être confirmée par téléphone auprès de votre interlocuteur habituel.</p>',
+    picto: 'picto-information',
+  },
+
+  'virements/tarif_ip': {
+    titre: 'Tarif du virement instantané',
+    texte:
+      '<p>Le virement instantané est facturé selon les conditions tarifaires de votre convention de ' +
+      'compte. Les frais vous sont indiqués avant la validation.</p>',
+    picto: 'picto-euro',
+  },
+  'virements/virements_6902_ckv': {
+    titre: 'Virements depuis ce compte',
+    texte:
+      '<p>En application de la loi 6902, les virements émis depuis ce compte vers un compte tiers sont ' +
+      'plafonnés. Votre conseiller peut vous indiquer les plafonds qui vous concernent.</p>',
+    picto: 'picto-information',
+  },
+  'virements/virements_6902_epargne': {
+    titre: "Virements depuis un compte d'épargne",
+    texte:
+      "<p>En application de la loi 6902, un compte d'épargne ne peut être débité que vers un compte courant " +
+      'ouvert au nom du même titulaire.</p>',
+    picto: 'picto-information',
+  },
+  'virements/full_ip_emetteur_zep': {
+    titre: 'Compte à débiter',
+    texte:
+      '<p>Seuls les comptes courants en euros de votre entreprise peuvent émettre un virement ' +
+      'instantané.</p>',
+    picto: 'picto-information',
+  },
+  'virements/full_ip_6902_ckv_zep': {
+    titre: 'Virement instantané plafonné',
+    texte:
+      '<p>En application de la loi 6902, les virements instantanés émis depuis ce compte vers un compte ' +
+      'tiers sont plafonnés.</p>',
+    picto: 'picto-information',
+  },
+  'virements/full_ip_6902_epargne_zep': {
+    titre: 'Virement instantané indisponible',
+    texte:
+      "<p>Un virement instantané ne peut pas être émis depuis un compte d'épargne (loi 6902). Choisissez " +
+      'un compte courant.</p>',
+    picto: 'picto-information',
+  },
+  'virements/page_6902_ckv_zep': {
+    titre: 'La loi 6902 et vos virements',
+    texte:
+      '<p>La loi 6902 encadre les virements émis depuis les comptes des professionnels vers des comptes ' +
+      'tiers : ils sont soumis à des plafonds par opération et par mois.</p><p>Les virements entre vos ' +
+      'propres comptes ne sont pas concernés. Pour relever un plafond, adressez-vous à votre conseiller.</p>',
+    picto: 'picto-document',
+  },
+  'virements/full_ip_montant_zep': {
+    titre: 'Montant du virement instantané',
+    texte:
+      '<p>Le virement instantané est crédité en quelques secondes, 24 h/24 et 7 j/7. Son montant est limité ' +
+      'par opération et par jour selon les plafonds de votre contrat ; au-delà, faites un virement ' +
+      'classique.</p>',
+    picto: 'picto-euro',
+  },
+  'virements/full_ip_differe_zep': {
+    titre: 'Virement à une date ultérieure',
+    texte:
+      '<p>Un virement programmé à une date ultérieure est exécuté en virement classique : le virement ' +
+      "instantané n'existe que pour une exécution immédiate.</p>",
+    picto: 'picto-calendrier',
+  },
+  'virements/full_ip_recap_zep': {
+    titre: 'Vérifiez avant de valider',
+    texte:
+      '<p>Un virement instantané est irrévocable : une fois validé, il ne peut plus être annulé. Vérifiez ' +
+      'le bénéficiaire et le montant.</p>',
+    picto: 'picto-alerte',
+  },
+  'virements/full_ip_confirmation_zep': {
+    titre: 'Virement instantané envoyé',
+    texte:
+      '<p>Votre virement a été transmis. Il est en principe crédité sur le compte du bénéficiaire en moins ' +
+      'de 10 secondes.</p>',
+    picto: 'picto-validation',
+  },
+  'virements/full_ip_beneficiaire_zep': {
+    titre: 'Bénéficiaire du virement instantané',
+    texte:
+      '<p>Le virement instantané suppose que la banque du bénéficiaire le propose. Sinon, un virement ' +
+      'classique vous sera proposé.</p>',
+    picto: 'picto-information',
+  },
+  'virements/full_ip_rejete_zep': {
+    titre: 'Virement instantané non réalisé',
+    texte:
+      "<p>La banque du bénéficiaire n'a pas accepté ce virement instantané. Votre compte n'a pas été " +
+      'débité : vous pouvez faire un virement classique.</p>',
+    picto: 'picto-alerte',
+  },
+  'virements/popin_6902_ckv_zep': {
+    titre: 'Plafond réglementaire',
+    texte:
+      '<p>Ce virement dépasse le plafond prévu par la loi 6902 pour ce compte. Réduisez le montant ou ' +
+      'contactez votre conseiller.</p>',
+    picto: 'picto-alerte',
+  },
+
+  'KYC/bloc_popin_informative_APP_interne': {
+    titre: 'Mettez à jour votre dossier',
+    texte:
+      '<p>La réglementation nous impose de tenir à jour les informations sur votre entreprise. Vérifiez et ' +
+      "complétez votre dossier dans l'application d'ici quelques semaines.</p>",
+    picto: 'picto-document',
+  },
+  'KYC/bloc_popin_informative_APP_externe': {
+    titre: 'Mettez à jour votre dossier',
+    texte:
+      '<p>La réglementation nous impose de tenir à jour les informations sur votre entreprise. Vérifiez et ' +
+      'complétez votre dossier depuis votre espace en ligne.</p>',
+    picto: 'picto-document',
+    lien: ESPACE_EN_LIGNE,
+    texteLien: 'Compléter mon dossier',
+  },
+  'KYC/bloc_popin_incitative_APP_externe': {
+    titre: 'Votre dossier est incomplet',
+    texte:
+      "<p>Quelques informations manquent à votre dossier. Complétez-le dès aujourd'hui depuis votre espace " +
+      "en ligne pour éviter toute restriction d'accès à vos services.</p>",
+    picto: 'picto-document',
+    lien: ESPACE_EN_LIGNE,
+    texteLien: 'Compléter mon dossier',
+  },
+  'KYC/bloc_ecran_blocage_APP_externe': {
+    titre: 'Certaines opérations sont suspendues',
+    texte:
+      '<p>Faute de mise à jour de votre dossier, vos opérations sont restreintes. Complétez vos informations ' +
+      "depuis votre espace en ligne pour retrouver l'ensemble des services.</p>",
+    picto: 'picto-cadenas',
+    lien: ESPACE_EN_LIGNE,
+    texteLien: 'Compléter mon dossier',
+  },
+  'KYC/bloc_ecran_blocage_APP_interne': {
+    titre: 'Certaines opérations sont suspendues',
+    texte:
+      '<p>Faute de mise à jour de votre dossier, vos opérations sont restreintes. Complétez vos informations ' +
+      "dès maintenant dans l'application pour retrouver l'ensemble des services.</p>",
+    picto: 'picto-cadenas',
+  },
+
+  'LAF/popin_fraude': {
+    titre: 'Attention aux tentatives de fraude',
+    texte:
+      '<p>Votre banque ne vous demandera jamais votre code personnel Sentrel Plus, ni de valider une ' +
+      "opération que vous n'avez pas initiée, que ce soit par téléphone, courriel ou SMS.</p><p>En cas de " +
+      'doute, raccrochez et appelez votre conseiller au numéro habituel.</p>',
+    picto: 'picto-alerte',
+  },
+
+  'contacts/information': {
+    titre: 'Vos coordonnées',
+    texte:
+      '<p>Vos coordonnées nous permettent de vous joindre et de sécuriser vos opérations. Pensez à les ' +
+      'tenir à jour.</p>',
+    picto: 'picto-information',
+  },
+  'contacts/profil-haut': {
+    titre: 'Coordonnées enregistrées',
+    texte: '<p>Voici les coordonnées que nous connaissons pour vous et pour votre entreprise.</p>',
+    picto: 'picto-utilisateur',
+  },
+  'contacts/profil-maj-donnees': {
+    titre: 'Modifier vos coordonnées',
+    texte:
+      '<p>Vous pouvez modifier votre numéro de téléphone mobile et votre adresse électronique. La ' +
+      'modification se valide avec Sentrel Plus.</p>',
+    picto: 'picto-utilisateur',
+  },
+  'contacts/maj-donnees': {
+    titre: "Coordonnées de l'entreprise",
+    texte:
+      "<p>Pour modifier l'adresse ou la raison sociale de votre entreprise, votre conseiller vous demandera " +
+      'un extrait Kbis de moins de 3 mois.</p>',
+    picto: 'picto-document',
+  },
+  'contacts/maj-donnees-perso': {
+    titre: 'Vos coordonnées personnelles',
+    texte:
+      '<p>Les nouvelles coordonnées remplaceront les précédentes pour tous vos contrats. Un code de ' +
+      'confirmation sera envoyé au nouveau numéro.</p>',
+    picto: 'picto-utilisateur',
+  },
+  'contacts/maj-donnees-contact-validation': {
+    titre: 'Coordonnées mises à jour',
+    texte:
+      '<p>Votre demande est enregistrée. Vos nouvelles coordonnées seront prises en compte sous 24 heures.</p>',
+    picto: 'picto-validation',
+  },
+
+  'dashboard/sans_equipement': {
+    titre: 'Aucun compte à afficher',
+    texte:
+      "<p>Aucun compte n'est encore rattaché à votre accès. Si vous venez d'ouvrir un compte, il " +
+      'apparaîtra ici dès son activation.</p>',
+    picto: 'picto-information',
+  },
+};
+
+const ACTUALITES_PRODUITS = {
+  actualites: [
+    {
+      id: 'encaissement-mobile',
+      titre: 'Encaissez par carte avec votre téléphone',
+      texte:
+        '<p>Acceptez les paiements sans contact de vos clients directement sur votre téléphone, sans ' +
+        'terminal.</p>',
+      lien: 'https://www.banque-orvanne.example/professionnels/encaissement-mobile',
+      dateDebut: '20261101000000',
+      dateFin: '20270131235959',
+    },
+    {
+      id: 'pret-equipement',
+      titre: 'Financez votre matériel professionnel',
+      texte:
+        '<p>Un projet de véhicule ou de machine ? Demandez une simulation de prêt à votre conseiller.</p>',
+      lien: 'https://www.banque-orvanne.example/professionnels/pret-equipement',
+      dateDebut: '20261115000000',
+      dateFin: '20270228235959',
+    },
+  ],
+};
+
+const TAGS_TMS = [
+  '# page;categorie;libelle',
+  'accueil;navigation;accueil',
+  'synthese;comptes;synthese_comptes',
+  'virement_saisie;virements;saisie_virement',
+  'virement_confirmation;virements;confirmation_virement',
+  '',
+].join('\n');
+
+const BLOCAGES = {
+  versionsMinimales: { ios: '1.0.0', android: '1.0.0' },
+  messages: [],
+};
+
+const PUSH_INFOS = { infos: [] };
+
+let options: Awaited<ReturnType<typeof resolveConfig>> = null;
+
+async function ecrire(chemin: string, contenu: unknown): Promise<string> {
+  const brut = typeof contenu === 'string' ? contenu : JSON.stringify(contenu);
+  const texte = typeof contenu === 'string' ? brut : await format(brut, { ...options, parser: 'json' });
+  const fichier = join(RACINE, chemin);
+  mkdirSync(dirname(fichier), { recursive: true });
+  writeFileSync(fichier, texte);
+  return texte;
+}
+
+const empreinte = (texte: string) => createHash('sha256').update(texte).digest('hex');
+
+async function generer(): Promise<void> {
+  options = await resolveConfig(join(RACINE, 'table-maitre.tbm.json'));
+  for (const [nom, fragment] of Object.entries(FRAGMENTS)) {
+    const bloc = {
+      titre: fragment.titre,
+      texte: fragment.texte,
+      picto: fragment.picto,
+      lien: '',
+      texteLien: '',
+    };
+    if (fragment.lien) Object.assign(bloc, { lien: fragment.lien, texteLien: fragment.texteLien ?? '' });
+    await ecrire(`fragments/${nom}.cached.json`, { bloc: [{ bloc: [[bloc]] }] });
+  }
+
+  await ecrire('blocs-id.liste.json', {
+    blocs: Object.keys(FRAGMENTS).map((nom) => ({
+      id: nom.split('/').pop(),
+      url: `fragments/${nom}.cached.json`,
+    })),
+  });
+
+  const actualites =
+    'pages/table-maitre/equipement/push_actu_equipement/Compte_produits_pushactu_app.actualites.json';
+  await ecrire(actualites, ACTUALITES_PRODUITS);
+  const tags = await ecrire('tables/tags-tms.txt', TAGS_TMS);
+  const blocages = await ecrire('tables/blocages.json', BLOCAGES);
+  await ecrire('tables/push-infos.json', PUSH_INFOS);
+
+  await ecrire('table-maitre.tbm.json', {
+    init: '1.0.0',
+    Date: DATE_PUBLICATION,
+    tags: { tms: { url: 'tables/tags-tms.txt', hash: empreinte(tags) } },
+    blocages: { application: { url: 'tables/blocages.json', hash: empreinte(blocages) } },
+    pushInfos: { accueil: { url: 'tables/push-infos.json', date: DATE_PUBLICATION } },
+    actualites: { equipement: { url: actualites, date: DATE_PUBLICATION } },
+  });
+  console.log(`contenu écrit dans ${relative(process.cwd(), RACINE) || '.'}`);
+}
+
+generer().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
