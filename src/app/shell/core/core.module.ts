@@ -8,6 +8,7 @@ import {
   CONFIGURATION_MODE_NORMAL,
   configurationFactory,
 } from '../../platform/configuration/configuration-tokens';
+import { provideSdkta } from '../../platform/native/sdkta';
 
 /** The shell's shared services. */
 @NgModule({
@@ -15,6 +16,7 @@ import {
     { provide: CONFIGURATION_MODE_NORMAL, useFactory: () => configurationFactory(ConfigurationNormale) },
     { provide: CONFIGURATION_MODE_DEMO, useFactory: () => configurationFactory(ConfigurationDemo) },
     ConfigurationHandler,
+    provideSdkta(),
   ],
 })
 export class CoreModule {}
