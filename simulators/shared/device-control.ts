@@ -13,6 +13,45 @@ export interface ReglagesSimulateur {
   delaiDeviceReady: number;
   /** Further knobs of the plugins' stand-ins, by plugin. */
   plugins: Record<string, unknown>;
+  /** Model text of the device record; a recent phone of the platform by default. */
+  modele?: string;
+  /** uuid of the device record; one per tab by default. */
+  uuid?: string;
+  /** Outcome of the certificate-chain check; "absent" (read at boot) installs no checker at all. */
+  certificat?: VerdictCertificat;
+  /** Whether notifications are allowed (push permission and permission diagnostic); true by default. */
+  notificationsAutorisees?: boolean;
+  /** False: the phone has no secured lock screen and the secure store cannot be opened. */
+  stockageSecurise?: boolean;
+  /** Milliseconds the device-risk SDK takes to start or stop; 120 by default. */
+  delaiTas?: number;
+  /** Milliseconds the device-risk status read takes; 30 by default, under the application's 100 ms limit. */
+  delaiStatutTas?: number;
+  /** Origin of the bank simulator's portal, whose session the cookie cleaner drops. */
+  hotePortail?: string;
+}
+
+export type VerdictCertificat = 'correspond' | 'different' | 'absent';
+
+/** A notification as the bank would push it; the stand-in adds the plugin's own members. */
+export interface NotificationSimulee {
+  title: string;
+  message?: string;
+  additionalData?: Record<string, unknown>;
+}
+
+/**
+ * What tests and the panel fire at the plugins' stand-ins, as `window.__k4rSimulateurDeclencheurs`.
+ * AES payloads: AES-GCM, the key as Base64 of 32 raw bytes, a text as Base64 of the 12-byte IV followed by
+ * the ciphertext and its 16-byte tag, the clear text in UTF-8.
+ */
+export interface DeclencheursSimulateur {
+  notificationPush(notification: NotificationSimulee): void;
+  erreurPush(message: string): void;
+  /** Opens the application by a link, as the phone's deep-link router would. */
+  lienProfond(adresse: string): void;
+  genererCleAes(): Promise<string>;
+  chiffrerAes(cle: string, texte: string): Promise<string>;
 }
 
 /** One command received on the bridge. */

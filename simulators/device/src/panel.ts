@@ -1,4 +1,4 @@
-import { EvenementSimule, ReglagesSimulateur } from '../../shared/device-control';
+import { DeclencheursSimulateur, EvenementSimule, ReglagesSimulateur } from '../../shared/device-control';
 
 export interface ActionsPanneau {
   reglages(): ReglagesSimulateur;
@@ -56,8 +56,22 @@ export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void
           <option value="none">aucun</option>
         </select>
       </label>
-      <p class="note">La plateforme s'applique au prochain chargement de la page.</p>
+      <label>Version du système <input name="versionOs" size="8"></label>
+      <label>Certificat du portail
+        <select name="certificat">
+          <option value="correspond">reconnu</option>
+          <option value="different">inconnu</option>
+          <option value="absent">vérificateur absent</option>
+        </select>
+      </label>
+      <label><input type="checkbox" name="voiceOver"> VoiceOver</label>
+      <label><input type="checkbox" name="notificationsAutorisees"> Notifications autorisées</label>
+      <p class="note">La plateforme, la version et le vérificateur absent s'appliquent au prochain chargement de la page.</p>
       <div class="evenements"></div>
+      <div class="declencheurs">
+        <button type="button" class="evenement" data-declencheur="operation">Notification d'opération</button>
+        <button type="button" class="evenement" data-declencheur="paiement">Lien de paiement TPP</button>
+      </div>
     </section>`;
 
   const panneau = racine.querySelector<HTMLElement>('.panneau')!;
@@ -69,11 +83,35 @@ export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void
     if (e.altKey && e.shiftKey && e.code === 'KeyS') basculer();
   });
 
-  for (const nom of ['plateforme', 'reseau'] as const) {
-    const choix = racine.querySelector<HTMLSelectElement>(`select[name="${nom}"]`)!;
-    choix.value = reglages[nom];
+  for (const nom of ['plateforme', 'reseau', 'certificat', 'versionOs'] as const) {
+    const choix = racine.querySelector<HTMLSelectElement | HTMLInputElement>(`[name="${nom}"]`)!;
+    choix.value = reglages[nom] ?? choix.value;
     choix.addEventListener('change', () => actions.modifier({ [nom]: choix.value }));
   }
+  for (const nom of ['voiceOver', 'notificationsAutorisees'] as const) {
+    const case_ = racine.querySelector<HTMLInputElement>(`input[name="${nom}"]`)!;
+    case_.checked = reglages[nom] ?? true;
+    case_.addEventListener('change', () => actions.modifier({ [nom]: case_.checked }));
+  }
+
+  // The plugins' stand-ins publish their triggers before the panel is built.
+  const declencheurs = (
+    fenetre as unknown as { __k4rSimulateurDeclencheurs?: Partial<DeclencheursSimulateur> }
+  ).__k4rSimulateurDeclencheurs;
+  racine.querySelector('[data-declencheur="operation"]')!.addEventListener('click', () =>
+    declencheurs?.notificationPush?.({
+      title: 'Opération à valider',
+      message: 'Une opération attend votre validation Sentrel Plus.',
+      additionalData: { seaId: 'SEA-SIMULATEUR', transactionRequesterId: 'TRX-SIMULATEUR' },
+    }),
+  );
+  racine
+    .querySelector('[data-declencheur="paiement"]')!
+    .addEventListener('click', () =>
+      declencheurs?.lienProfond?.(
+        'https://pro.orvanne.fr/k4r/tpp/payment-request?paymentRequestResourceId=PR-SIMULATEUR',
+      ),
+    );
 
   const zone = racine.querySelector('.evenements')!;
   for (const [evenement, libelle] of EVENEMENTS) {

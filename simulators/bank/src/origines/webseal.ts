@@ -5,6 +5,8 @@ import { creerApplication } from '../application';
 import { creerControle } from '../controle';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
+import { enregistrerApiMap } from '../w8n/api-map';
+import { enregistrerUserProfile } from '../w8n/user-profile';
 
 /** Base of the mobile web services. */
 export const W8N = '/ws_w8n_mobile';
@@ -19,6 +21,9 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
     c.header('Cache-Control', 'no-store');
     return c.html(pageDeconnexion());
   });
+
+  enregistrerApiMap(app);
+  enregistrerUserProfile(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

@@ -11,3 +11,6 @@ export { LogLevel } from './log-level';
 export { Log4jsService } from './logging/log4js.service';
 export type { Logger } from './logging/logger';
 export { ZILVECoreModule } from './zilve-core.module';
+export { DeviceService } from '../device/device.service';
+export { MapApiService } from '../api-map/map-api.service';
+export { UserProfileService } from '../user-profile/user-profile.service';

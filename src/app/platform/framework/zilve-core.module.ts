@@ -2,6 +2,9 @@ import { CommonModule, DOCUMENT } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ErrorHandler, ModuleWithProviders, NgModule, inject } from '@angular/core';
 
+import { MapApiService } from '../api-map/map-api.service';
+import { DeviceService } from '../device/device.service';
+import { UserProfileService } from '../user-profile/user-profile.service';
 import { ApplicationProperties, mergeApplicationProperties } from './application-properties';
 import {
   APPLICATION_PROPERTIES,
@@ -46,6 +49,7 @@ export class ZILVECoreModule {
           useFactory: () => mergeApplicationProperties(inject(USER_APPLICATION_PROPERTIES)),
         },
         Log4jsService,
+        DeviceService,
         { provide: WindowToken, useFactory: () => window },
         { provide: GlobalToken, useFactory: () => window },
         { provide: NavigatorToken, useFactory: () => navigator },
@@ -55,6 +59,8 @@ export class ZILVECoreModule {
           useFactory: () => inject(Log4jsService).getLogger(CATEGORIE_FRAMEWORK),
         },
         { provide: ErrorHandler, useClass: GlobalErrorHandler },
+        MapApiService,
+        UserProfileService,
         ConsoleAppender,
         { provide: Log4jsAppender, useValue: { name: CONSOLE_APPENDER, type: ConsoleAppender }, multi: true },
       ],
