@@ -7,7 +7,9 @@ import { Environment } from './environment.model';
 const HOST_WEBSEAL = reglagesBuild.hostWebseal;
 const PATH_W8N = HOST_WEBSEAL + CHEMIN_W8N;
 
-export const environment: Environment = {
+// Kept with its literal types (`as const`), so that the build refuses a production record on the
+// developer's "local" platform.
+export const environment = {
   production: true,
   platform: 'PROD',
   TMS_ENV: 'prod',
@@ -22,4 +24,4 @@ export const environment: Environment = {
   IOS_APPSTORE_APPLICATION_ID: 'fr.orvanne.zep.diruzarari',
   ANDROID_GOOGLEPLAY_APPLICATION_URL: 'market://details?id=fr.orvanne.zep.diruzarari',
   CERTIFICATE_FINGERPRINTS: reglagesBuild.certificateFingerprints,
-};
+} as const satisfies Environment;
