@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 
+import { DeviceUtilsService } from '../../platform/device/device-utils.service';
 import { Log4jsService } from '../../platform/framework';
 
 /** The application's root: it waits for the phone's bridge before anything native is used. */
@@ -12,11 +13,20 @@ import { Log4jsService } from '../../platform/framework';
 })
 export class AppComponent {
   private readonly logger = inject(Log4jsService).getLogger('ruraza.component.app');
+  private readonly document = inject(DOCUMENT);
+  private readonly deviceUtilsService = inject(DeviceUtilsService);
 
   constructor() {
-    const document = inject(DOCUMENT);
-    const surDeviceReady = (): void => this.logger.info('Appareil prêt.');
-    document.addEventListener('deviceready', surDeviceReady, false);
-    inject(DestroyRef).onDestroy(() => document.removeEventListener('deviceready', surDeviceReady));
+    const surDeviceReady = (): void => this.surDeviceReady();
+    this.document.addEventListener('deviceready', surDeviceReady, false);
+    inject(DestroyRef).onDestroy(() => this.document.removeEventListener('deviceready', surDeviceReady));
+  }
+
+  private surDeviceReady(): void {
+    this.logger.info('Appareil prêt.');
+    const classes = this.deviceUtilsService.getSpecificCssClassForDevice().split(' ');
+    const corps = this.document.body.classList;
+    corps.remove('device-desktop');
+    corps.add(...classes);
   }
 }
