@@ -10,7 +10,10 @@ import {
   ZILVECoreModule,
   mergeApplicationProperties,
 } from '../../platform/framework';
+import '../../platform/device/locale-fr';
+import { NativePluginsModule } from '../../platform/native/native-plugins.module';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
+import { TbToolboxModule } from '../../toolkit';
 import { CoreModule } from '../core/core.module';
 import { configurationFramework } from '../framework-configuration';
 import { AppComponent } from './app.component';
@@ -18,7 +21,14 @@ import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, ZILVECoreModule.forRoot(), CoreModule, AppRoutingModule],
+  imports: [
+    BrowserModule,
+    ZILVECoreModule.forRoot(),
+    NativePluginsModule,
+    CoreModule,
+    TbToolboxModule.forRoot(),
+    AppRoutingModule,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     // Bound here, so this factory wins over the framework's own binding of the same key.

@@ -1,0 +1,11 @@
+// The navigation services every screen uses.
+export { RouterBelService } from './router-bel.service';
+export { BackAndroidService } from './back-android.service';
+export type { ActionRetour } from './back-android.service';
+export { RouterAnimationService } from './router-animation.service';
+export { DeviceReadyService } from './device-ready.service';
+export { CodeMediaService, CODE_MEDIA_ANDROID, CODE_MEDIA_AUTRE } from './code-media.service';
+export { sensTransition, SensTransitions } from './sens-transition';
+export type { PaireTransition, ContexteTransition } from './sens-transition';
+export { LienExterneDirective } from './lien-externe.directive';
+export { LienExterneModule } from './lien-externe.module';
