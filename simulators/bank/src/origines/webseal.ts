@@ -3,9 +3,11 @@ import { exigerSession, fermerSession } from '../authentification';
 import { ContexteSimulateur, EnvSimulateur } from '../contexte';
 import { creerApplication } from '../application';
 import { creerControle } from '../controle';
+import { creerControleSession } from '../controle-session';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
+import { enregistrerGcp } from '../w8n/gcp';
 import { enregistrerUserProfile } from '../w8n/user-profile';
 
 /** Base of the mobile web services. */
@@ -15,6 +17,7 @@ export const W8N = '/ws_w8n_mobile';
 export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> {
   const app = creerApplication('webseal', contexte);
   app.route('/__sim', creerControle());
+  app.route('/__sim', creerControleSession());
 
   app.get('/pkmslogout', (c) => {
     fermerSession(c);
@@ -24,6 +27,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
 
   enregistrerApiMap(app);
   enregistrerUserProfile(app);
+  enregistrerGcp(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

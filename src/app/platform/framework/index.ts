@@ -14,3 +14,8 @@ export { ZILVECoreModule } from './zilve-core.module';
 export { DeviceService } from '../device/device.service';
 export { MapApiService } from '../api-map/map-api.service';
 export { UserProfileService } from '../user-profile/user-profile.service';
+export { GcpService } from '../remote-config/gcp.service';
+export { TransactionInterceptor } from '../http/transaction.interceptor';
+export { AuthenticationInterceptor } from '../http/authentication.interceptor';
+export { IdentifiantSpaInterceptor } from '../http/identifiant-spa.interceptor';
+export { handleHttpError } from '../http/handle-http-error';

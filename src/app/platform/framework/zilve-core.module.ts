@@ -4,6 +4,11 @@ import { ErrorHandler, ModuleWithProviders, NgModule, inject } from '@angular/co
 
 import { MapApiService } from '../api-map/map-api.service';
 import { DeviceService } from '../device/device.service';
+import { ExternalApiHttpClient } from '../http/external-api-http-client';
+import { IdentifiantSpaInterceptor } from '../http/identifiant-spa.interceptor';
+import { TransactionInterceptor } from '../http/transaction.interceptor';
+import { ExternalMapApiService } from '../remote-config/external-map-api.service';
+import { GcpService } from '../remote-config/gcp.service';
 import { UserProfileService } from '../user-profile/user-profile.service';
 import { ApplicationProperties, mergeApplicationProperties } from './application-properties';
 import {
@@ -11,6 +16,7 @@ import {
   BaseHrefToken,
   CONSOLE_APPENDER,
   GlobalToken,
+  HTTP_INTERCEPTORS_EXTERNAL_API_MAP,
   Log4jsAppender,
   NavigatorToken,
   USER_APPLICATION_PROPERTIES,
@@ -50,6 +56,7 @@ export class ZILVECoreModule {
         },
         Log4jsService,
         DeviceService,
+        GcpService,
         { provide: WindowToken, useFactory: () => window },
         { provide: GlobalToken, useFactory: () => window },
         { provide: NavigatorToken, useFactory: () => navigator },
@@ -60,9 +67,13 @@ export class ZILVECoreModule {
         },
         { provide: ErrorHandler, useClass: GlobalErrorHandler },
         MapApiService,
+        ExternalMapApiService,
         UserProfileService,
         ConsoleAppender,
         { provide: Log4jsAppender, useValue: { name: CONSOLE_APPENDER, type: ConsoleAppender }, multi: true },
+        { provide: HTTP_INTERCEPTORS_EXTERNAL_API_MAP, useClass: IdentifiantSpaInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS_EXTERNAL_API_MAP, useClass: TransactionInterceptor, multi: true },
+        ExternalApiHttpClient,
       ],
     };
   }

@@ -1,4 +1,5 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { NgModule, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale';
@@ -10,14 +11,55 @@ import {
   ZILVECoreModule,
   mergeApplicationProperties,
 } from '../../platform/framework';
+import {
+  AuthenticationInterceptor,
+  CodeMediaInterceptor,
+  CookiesSessionInterceptor,
+  HTTP_INTERCEPTORS_EXTERNAL,
+  HTTP_INTERCEPTORS_IS,
+  HTTP_INTERCEPTORS_IS_NO_LOADER,
+  HTTP_INTERCEPTORS_NO_AUTH,
+  IdentifiantSpaInterceptor,
+  IvUserInterceptor,
+  SOURCE_CODE_MEDIA,
+  TransactionInterceptor,
+  chaineIntercepteurs,
+} from '../../platform/http';
 import '../../platform/device/locale-fr';
 import { NativePluginsModule } from '../../platform/native/native-plugins.module';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
-import { TbToolboxModule } from '../../toolkit';
+import { LoaderRequestInterceptor, TbToolboxModule } from '../../toolkit';
 import { CoreModule } from '../core/core.module';
 import { configurationFramework } from '../framework-configuration';
+import { CodeMediaService } from '../navigation';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+
+/** The interceptor chains of the four clients, outermost first, and the plain client's global list. */
+export const CHAINES_HTTP_APPLICATION: Provider[] = [
+  chaineIntercepteurs(HTTP_INTERCEPTORS_NO_AUTH, LoaderRequestInterceptor),
+  chaineIntercepteurs(
+    HTTP_INTERCEPTORS_IS,
+    TransactionInterceptor,
+    AuthenticationInterceptor,
+    IvUserInterceptor,
+    CodeMediaInterceptor,
+    LoaderRequestInterceptor,
+    IdentifiantSpaInterceptor,
+  ),
+  chaineIntercepteurs(
+    HTTP_INTERCEPTORS_IS_NO_LOADER,
+    TransactionInterceptor,
+    AuthenticationInterceptor,
+    IvUserInterceptor,
+    CodeMediaInterceptor,
+    IdentifiantSpaInterceptor,
+  ),
+  chaineIntercepteurs(HTTP_INTERCEPTORS_EXTERNAL, LoaderRequestInterceptor),
+  { provide: HTTP_INTERCEPTORS, useClass: IvUserInterceptor, multi: true },
+  { provide: HTTP_INTERCEPTORS, useClass: CookiesSessionInterceptor, multi: true },
+  { provide: SOURCE_CODE_MEDIA, useExisting: CodeMediaService },
+];
 
 @NgModule({
   declarations: [AppComponent],
@@ -39,6 +81,7 @@ import { AppRoutingModule } from './app-routing.module';
     { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
     { provide: APP_VERSION, useValue: VERSION_APPLICATION },
     { provide: APP_VERSION_SDK, useValue: VERSION_SDK },
+    CHAINES_HTTP_APPLICATION,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,221 @@
+// The session and the application's clients against the bank simulator, started here as its own
+// process: real requests (the XHR transport of the test page), the simulator's request log as evidence.
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import type { ChildProcess } from 'node:child_process';
+import { firstValueFrom, of } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
+import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
+import {
+  GcpService,
+  ZILVECoreModule,
+  defaultApplicationProperties,
+  handleHttpError,
+} from '../../platform/framework';
+import { APPLICATION_PROPERTIES } from '../../platform/framework/framework-tokens';
+import { HttpClientIs, HttpClientSansAuth } from '../../platform/http';
+import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
+import { configurationFramework } from '../framework-configuration';
+import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
+import { AuthentificationService } from './authentification.service';
+
+/** What the simulator's request log lists (its shared type stays on the simulators' side). */
+interface EntreeJournal {
+  origine: string;
+  methode: string;
+  chemin: string;
+  entetes: Record<string, string>;
+  operation?: string;
+  statut: number | null;
+}
+
+let simulateur: ChildProcess | undefined;
+let webseal = '';
+let institutionnel = '';
+
+beforeAll(async () => {
+  const { spawn } = await import('node:child_process');
+  simulateur = spawn(process.execPath, ['--import', 'tsx', 'simulators/bank/src/main.ts', '--mode', 'test'], {
+    env: {
+      ...process.env,
+      K4R_SIM_PORT_WEBSEAL: '0',
+      K4R_SIM_PORT_INSTITUTIONNEL: '0',
+      K4R_SIM_PORT_Z93: '0',
+      // The test page's own origin is the application's.
+      K4R_APP_ORIGIN: location.origin,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const origines = await new Promise<Record<string, string>>((resolve, reject) => {
+    let sortie = '';
+    simulateur?.stdout?.on('data', (morceau: Buffer) => {
+      sortie += morceau.toString();
+      const trouvees = Object.fromEntries(
+        [...sortie.matchAll(/^\[banque\] (\w+) +(http:\/\/127\.0\.0\.1:\d+) /gm)].map((m) => [m[1], m[2]]),
+      );
+      if (Object.keys(trouvees).length === 3) resolve(trouvees);
+    });
+    simulateur?.once('exit', (code) => reject(new Error(`simulateur arrêté (${code})`)));
+  });
+  webseal = origines['webseal'];
+  institutionnel = origines['institutionnel'];
+}, 30_000);
+
+afterAll(() => {
+  if (simulateur?.exitCode === null) simulateur.kill('SIGTERM');
+});
+
+const controle = (chemin: string, corps?: object) =>
+  fetch(`${webseal}/__sim/${chemin}`, {
+    method: corps ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json' },
+    body: corps && JSON.stringify(corps),
+  });
+const journal = async () => (await (await controle('requests')).json()) as EntreeJournal[];
+const scenario = async (corps: object) => expect((await controle('scenario', corps)).status).toBe(201);
+
+function preparer() {
+  const nettoyeur = { estInstalle: () => true, clearCookies: vi.fn(() => Promise.resolve('OK')) };
+  TestBed.configureTestingModule({
+    imports: [ZILVECoreModule.forRoot()],
+    providers: [
+      {
+        provide: APPLICATION_PROPERTIES,
+        useValue: {
+          ...defaultApplicationProperties,
+          ...configurationFramework,
+          // Silent: a log line is delivered on a timer, after the test's injector is gone.
+          categories: [],
+          urlMap: `${webseal}/ws_w8n_mobile//api/map`,
+          urlUserProfile: `${webseal}/ws_w8n_mobile//api/userProfile`,
+        },
+      },
+      { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
+      {
+        provide: ConfigurationHandler,
+        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${webseal}/pkmslogout` } },
+      },
+      { provide: WebviewCleaner, useValue: nettoyeur },
+      CHAINES_HTTP_APPLICATION,
+    ],
+  });
+  return { session: TestBed.inject(AuthentificationService), nettoyeur };
+}
+
+/** A login on the portal: the session cookie lands in the page's cookie jar, as the frame would leave it. */
+async function ouvrirSession(persona: string): Promise<void> {
+  await firstValueFrom(TestBed.inject(HttpClient).post(`${webseal}/__sim/session`, { persona }));
+}
+
+async function connecter(session: AuthentificationService, persona = 'entreprise-multi-comptes') {
+  await ouvrirSession(persona);
+  session.isAuthenticated = true;
+  await firstValueFrom(session.connecterIS());
+}
+
+const ping = () => firstValueFrom(TestBed.inject(HttpClientIs).get(`${webseal}/ws_w8n_mobile//api/ping`));
+
+describe('against the bank simulator', () => {
+  beforeEach(async () => {
+    expect((await controle('reset', {})).status).toBe(204);
+  });
+
+  it("shows the authenticated chain's headers in the bank's request log, and none on the documents", async () => {
+    const { session } = preparer();
+    await connecter(session);
+    expect(await ping()).toEqual({ statut: 'ok' });
+    await firstValueFrom(
+      TestBed.inject(HttpClientSansAuth).get(`${institutionnel}/zep/app/k4r/fragments/contact.cached.json`),
+    );
+
+    const entrees = await journal();
+    const par = (operation: string) => entrees.find((e) => e.operation === operation)!;
+    const appel = par('ping').entetes;
+    expect(appel['x-trace-token']).toMatch(new RegExp(`^${session.userProfile?.transactionId}_\\d+$`));
+    expect(appel).toMatchObject({ 'code-media': '9260', media: '07', 'x-composant-applicatif-id': 'K4R' });
+    expect(appel['iv-user']).toBeUndefined();
+    expect(appel['cookie']).toMatch(/K4RSIM-SESSION=/);
+
+    const banque = ['x-trace-token', 'code-media', 'media', 'x-composant-applicatif-id', 'iv-user'];
+    const contenu = entrees.find((e) => e.origine === 'institutionnel')!;
+    for (const entree of [par('apiMap'), par('userProfile'), contenu]) {
+      expect(banque.filter((nom) => nom in entree.entetes)).toEqual([]);
+    }
+  });
+
+  it.each<[string, object, number, (e: HttpErrorResponse) => void]>([
+    [
+      'an expired session (the login form, 200, without the header)',
+      { operation: 'ping', abandonnerSession: true, fois: 1 },
+      401,
+      (e) => expect((e.error as { text: string }).text).toContain('Connexion à votre espace professionnel'),
+    ],
+    [
+      'a JSON answer stripped of the header',
+      { operation: 'ping', abandonnerSession: true, statut: 200, corps: { statut: 'ok' }, fois: 1 },
+      401,
+      (e) => expect(e.error).toEqual({ statut: 'ok' }),
+    ],
+    [
+      'a 404 that carries the header',
+      { operation: 'ping', statut: 404, corps: { code: 'INTROUVABLE', message: 'Absent' }, fois: 1 },
+      404,
+      (e) => expect(e.error).toEqual({ code: 'INTROUVABLE', message: 'Absent' }),
+    ],
+  ])('delivers %s as its status, and handleHttpError sorts it', async (_cas, corps, statut, corpsAttendu) => {
+    const { session } = preparer();
+    await connecter(session);
+    await scenario(corps);
+    const echec = (await ping().catch((e: unknown) => e)) as HttpErrorResponse;
+    expect(echec).toBeInstanceOf(HttpErrorResponse);
+    expect(echec.status).toBe(statut);
+    corpsAttendu(echec);
+    const suite = await firstValueFrom(
+      handleHttpError(echec, { 401: () => of('déconnexion automatique'), default: () => of('scénario E') }),
+    );
+    expect(suite).toBe(statut === 401 ? 'déconnexion automatique' : 'scénario E');
+  });
+
+  it('logs out through /pkmslogout; the next login fetches its profile but not the map', async () => {
+    const { session, nettoyeur } = preparer();
+    await connecter(session, 'entreprise-multi-comptes');
+    const premier = session.userProfile?.username;
+
+    const page = await firstValueFrom(session.deconnecterIS());
+    expect(page).toContain('Vous êtes déconnecté');
+    expect(nettoyeur.clearCookies).not.toHaveBeenCalled();
+    expect(session.isAuthenticated).toBe(false);
+    const deconnexion = (await journal()).find((e) => e.chemin === '/pkmslogout')!;
+    expect(deconnexion.entetes['cookie']).toMatch(/K4RSIM-SESSION=/);
+    // The next authenticated call waits for a new profile, which the closed session cannot give.
+    await expect(ping()).rejects.toMatch(/^200 - OK /);
+
+    const avant = (await journal()).length;
+    await connecter(session, 'independant-un-compte');
+    const apres = (await journal()).slice(avant).map((e) => e.operation);
+    expect(apres).toContain('userProfile');
+    expect(apres).not.toContain('apiMap');
+    expect(session.userProfile?.username).not.toBe(premier);
+    expect(session.isSessionOuverte).toBe(true);
+  });
+
+  it('clears the cookies through the plugin when the logout page fails, and still logs out', async () => {
+    const { session, nettoyeur } = preparer();
+    await connecter(session);
+    await scenario({ chemin: '/pkmslogout', statut: 500, corps: 'Erreur du portail', fois: 1 });
+    expect(await firstValueFrom(session.deconnecterIS())).toBeUndefined();
+    expect(nettoyeur.clearCookies).toHaveBeenCalledOnce();
+    expect(session.isAuthenticated).toBe(false);
+  });
+
+  it("reads a remote configuration value at the map's gcp address", async () => {
+    const { session } = preparer();
+    await connecter(session);
+    expect(await firstValueFrom(TestBed.inject(GcpService).getProperty('url_webhelp'))).toMatch(
+      new RegExp(`^${webseal}/`),
+    );
+  });
+});
