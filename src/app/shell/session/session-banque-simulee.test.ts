@@ -2,9 +2,8 @@
 // process: real requests (the XHR transport of the test page), the simulator's request log as evidence.
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import type { ChildProcess } from 'node:child_process';
 import { firstValueFrom, of } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
@@ -20,62 +19,13 @@ import { HttpClientIs, HttpClientSansAuth } from '../../platform/http';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { configurationFramework } from '../framework-configuration';
 import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
+import { demarrerBanqueSimulee } from '../../../testing/banque-simulee';
 import { AuthentificationService } from './authentification.service';
 
-/** What the simulator's request log lists (its shared type stays on the simulators' side). */
-interface EntreeJournal {
-  origine: string;
-  methode: string;
-  chemin: string;
-  entetes: Record<string, string>;
-  operation?: string;
-  statut: number | null;
-}
-
-let simulateur: ChildProcess | undefined;
-let webseal = '';
-let institutionnel = '';
-
-beforeAll(async () => {
-  const { spawn } = await import('node:child_process');
-  simulateur = spawn(process.execPath, ['--import', 'tsx', 'simulators/bank/src/main.ts', '--mode', 'test'], {
-    env: {
-      ...process.env,
-      K4R_SIM_PORT_WEBSEAL: '0',
-      K4R_SIM_PORT_INSTITUTIONNEL: '0',
-      K4R_SIM_PORT_Z93: '0',
-      // The test page's own origin is the application's.
-      K4R_APP_ORIGIN: location.origin,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const origines = await new Promise<Record<string, string>>((resolve, reject) => {
-    let sortie = '';
-    simulateur?.stdout?.on('data', (morceau: Buffer) => {
-      sortie += morceau.toString();
-      const trouvees = Object.fromEntries(
-        [...sortie.matchAll(/^\[banque\] (\w+) +(http:\/\/127\.0\.0\.1:\d+) /gm)].map((m) => [m[1], m[2]]),
-      );
-      if (Object.keys(trouvees).length === 3) resolve(trouvees);
-    });
-    simulateur?.once('exit', (code) => reject(new Error(`simulateur arrêté (${code})`)));
-  });
-  webseal = origines['webseal'];
-  institutionnel = origines['institutionnel'];
-}, 30_000);
-
-afterAll(() => {
-  if (simulateur?.exitCode === null) simulateur.kill('SIGTERM');
-});
-
-const controle = (chemin: string, corps?: object) =>
-  fetch(`${webseal}/__sim/${chemin}`, {
-    method: corps ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json' },
-    body: corps && JSON.stringify(corps),
-  });
-const journal = async () => (await (await controle('requests')).json()) as EntreeJournal[];
-const scenario = async (corps: object) => expect((await controle('scenario', corps)).status).toBe(201);
+const banque = demarrerBanqueSimulee();
+const journal = () => banque.journal();
+const scenario = (corps: object) => banque.scenario(corps);
+const controle = (chemin: string, corps?: object) => banque.controle(chemin, corps);
 
 function preparer() {
   const nettoyeur = { estInstalle: () => true, clearCookies: vi.fn(() => Promise.resolve('OK')) };
@@ -89,14 +39,14 @@ function preparer() {
           ...configurationFramework,
           // Silent: a log line is delivered on a timer, after the test's injector is gone.
           categories: [],
-          urlMap: `${webseal}/ws_w8n_mobile//api/map`,
-          urlUserProfile: `${webseal}/ws_w8n_mobile//api/userProfile`,
+          urlMap: `${banque.webseal}/ws_w8n_mobile//api/map`,
+          urlUserProfile: `${banque.webseal}/ws_w8n_mobile//api/userProfile`,
         },
       },
       { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
       {
         provide: ConfigurationHandler,
-        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${webseal}/pkmslogout` } },
+        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
       },
       { provide: WebviewCleaner, useValue: nettoyeur },
       CHAINES_HTTP_APPLICATION,
@@ -107,7 +57,7 @@ function preparer() {
 
 /** A login on the portal: the session cookie lands in the page's cookie jar, as the frame would leave it. */
 async function ouvrirSession(persona: string): Promise<void> {
-  await firstValueFrom(TestBed.inject(HttpClient).post(`${webseal}/__sim/session`, { persona }));
+  await firstValueFrom(TestBed.inject(HttpClient).post(`${banque.webseal}/__sim/session`, { persona }));
 }
 
 async function connecter(session: AuthentificationService, persona = 'entreprise-multi-comptes') {
@@ -116,7 +66,8 @@ async function connecter(session: AuthentificationService, persona = 'entreprise
   await firstValueFrom(session.connecterIS());
 }
 
-const ping = () => firstValueFrom(TestBed.inject(HttpClientIs).get(`${webseal}/ws_w8n_mobile//api/ping`));
+const ping = () =>
+  firstValueFrom(TestBed.inject(HttpClientIs).get(`${banque.webseal}/ws_w8n_mobile//api/ping`));
 
 describe('against the bank simulator', () => {
   beforeEach(async () => {
@@ -128,7 +79,9 @@ describe('against the bank simulator', () => {
     await connecter(session);
     expect(await ping()).toEqual({ statut: 'ok' });
     await firstValueFrom(
-      TestBed.inject(HttpClientSansAuth).get(`${institutionnel}/zep/app/k4r/fragments/contact.cached.json`),
+      TestBed.inject(HttpClientSansAuth).get(
+        `${banque.institutionnel}/zep/app/k4r/fragments/contact.cached.json`,
+      ),
     );
 
     const entrees = await journal();
@@ -139,10 +92,10 @@ describe('against the bank simulator', () => {
     expect(appel['iv-user']).toBeUndefined();
     expect(appel['cookie']).toMatch(/K4RSIM-SESSION=/);
 
-    const banque = ['x-trace-token', 'code-media', 'media', 'x-composant-applicatif-id', 'iv-user'];
+    const entetesBanque = ['x-trace-token', 'code-media', 'media', 'x-composant-applicatif-id', 'iv-user'];
     const contenu = entrees.find((e) => e.origine === 'institutionnel')!;
     for (const entree of [par('apiMap'), par('userProfile'), contenu]) {
-      expect(banque.filter((nom) => nom in entree.entetes)).toEqual([]);
+      expect(entetesBanque.filter((nom) => nom in entree.entetes)).toEqual([]);
     }
   });
 
@@ -215,7 +168,7 @@ describe('against the bank simulator', () => {
     const { session } = preparer();
     await connecter(session);
     expect(await firstValueFrom(TestBed.inject(GcpService).getProperty('url_webhelp'))).toMatch(
-      new RegExp(`^${webseal}/`),
+      new RegExp(`^${banque.webseal}/`),
     );
   });
 });
