@@ -1,13 +1,16 @@
-// Writes the content server's JSON fixtures (editorial fragments, master table, block list, products
-// news) from the texts below. The HTML pages are written by hand. Run after changing a text:
+// Writes the content server's fixtures (editorial fragments, master table and the tables it points to, block
+// list, products news) from the texts below. The HTML pages are written by hand. Run after changing a text:
 //   node --import tsx simulators/bank/tools/generer-contenu.ts
 import { createHash } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
+import { HOTE, REGLAGES_PAR_DEFAUT } from '../src/reglages';
 
 const RACINE = fileURLToPath(new URL('../fixtures/contenu/', import.meta.url));
+// The content server writes its own origin in place of this one when it listens elsewhere.
+const CONTENU = `http://${HOTE}:${REGLAGES_PAR_DEFAUT.ports.institutionnel}/zep/app/k4r/`;
 const DATE_PUBLICATION = '20261201120000';
 const SERVICE_CLIENT = 'tel:+33199001234';
 const OPPOSITION = 'tel:+33199005678';
@@ -450,21 +453,85 @@ const ACTUALITES_PRODUITS = {
   ],
 };
 
-const TAGS_TMS = [
-  '# page;categorie;libelle',
-  'accueil;navigation;accueil',
-  'synthese;comptes;synthese_comptes',
-  'virement_saisie;virements;saisie_virement',
-  'virement_confirmation;virements;confirmation_virement',
-  '',
-].join('\n');
-
-const BLOCAGES = {
-  versionsMinimales: { ios: '1.0.0', android: '1.0.0' },
-  messages: [],
+// The tables the master table points to, each with the fingerprint the master table repeats.
+const ACTUALITES = {
+  actualites: [
+    {
+      id: 'virement-instantane',
+      titre1: 'Le virement instantané, 24 h/24',
+      texte1: '<p>Vos virements crédités en quelques secondes, même le week-end.</p>',
+      imagelien: 'https://www.banque-orvanne.example/professionnels/images/virement-instantane.png',
+      lienurl1: 'https://www.banque-orvanne.example/professionnels/virement-instantane',
+      liennature1: 'interne',
+    },
+    {
+      id: 'sentrel-plus',
+      titre1: 'Sentrel Plus protège vos opérations',
+      texte1: '<p>Validez vos opérations sensibles depuis votre téléphone, avec votre code personnel.</p>',
+      imagelien: 'https://www.banque-orvanne.example/professionnels/images/sentrel-plus.png',
+      lienurl1: 'https://www.banque-orvanne.example/professionnels/sentrel-plus',
+      liennature1: 'externe',
+    },
+  ],
 };
 
-const PUSH_INFOS = { infos: [] };
+// Rules that leave today's phones and versions alone: only old systems and versions are stopped.
+const BLOCAGES = {
+  init: 0,
+  blocages: [
+    {
+      os: 'ios',
+      osMax: '12.5',
+      titre: 'Mettez à jour votre iPhone',
+      texte:
+        "<p>Cette version d'iOS n'est plus prise en charge. Mettez à jour le système de votre téléphone " +
+        "pour continuer à utiliser l'application.</p>",
+      boutons: [],
+    },
+    {
+      os: 'tous',
+      appMax: '0.9',
+      titre: 'Nouvelle version disponible',
+      texte:
+        "<p>Cette version de l'application n'est plus prise en charge. Installez la nouvelle version.</p>",
+      boutons: [
+        {
+          libelle: 'Mettre à jour',
+          lien: 'https://www.banque-orvanne.example/professionnels/application',
+          classCss: 'tb-btn-primary',
+          titreAccessibilite: "Mettre à jour l'application, ouvre le magasin d'applications",
+        },
+      ],
+    },
+  ],
+};
+
+const INFORMATIONS = {
+  init: 0,
+  informations: [
+    {
+      id: 'maintenance-decembre',
+      titre: 'Maintenance programmée',
+      texte:
+        "<p>L'application sera indisponible dans la nuit du 14 au 15 décembre, de 23 h à 5 h, pour une " +
+        'opération de maintenance.</p>',
+      liennature1: 'interne',
+      lienurl1: '',
+    },
+  ],
+};
+
+// The bank publishes the analytics plan that the application ships as its fallback, with its own date.
+const TAGS_BOUCHON = fileURLToPath(
+  new URL('../../../src/assets/bouchons/tags-tms-bouchon.txt', import.meta.url),
+);
+
+function tagsPublies(): string {
+  const lignes = readFileSync(TAGS_BOUCHON, 'utf8').split('\n');
+  if (!lignes[2]?.startsWith('0c;')) throw new Error(`${TAGS_BOUCHON} : en-tête inattendu`);
+  lignes[2] = `0c;${DATE_PUBLICATION}`;
+  return lignes.join('\n');
+}
 
 let options: Awaited<ReturnType<typeof resolveConfig>> = null;
 
@@ -478,6 +545,11 @@ async function ecrire(chemin: string, contenu: unknown): Promise<string> {
 }
 
 const empreinte = (texte: string) => createHash('sha256').update(texte).digest('hex');
+
+const TABLE_TAGS = 'table-maitre/tags/tags-tms.txt';
+const TABLE_ACTUALITES = 'table-maitre/flux/actu.actualites.json';
+const TABLE_BLOCAGES = 'table-maitre/table_blocage_zep.blocages.json';
+const TABLE_INFORMATIONS = 'table-maitre/flux/info.informations.json';
 
 async function generer(): Promise<void> {
   options = await resolveConfig(join(RACINE, 'table-maitre.tbm.json'));
@@ -503,17 +575,35 @@ async function generer(): Promise<void> {
   const actualites =
     'pages/table-maitre/equipement/push_actu_equipement/Compte_produits_pushactu_app.actualites.json';
   await ecrire(actualites, ACTUALITES_PRODUITS);
-  const tags = await ecrire('tables/tags-tms.txt', TAGS_TMS);
-  const blocages = await ecrire('tables/blocages.json', BLOCAGES);
-  await ecrire('tables/push-infos.json', PUSH_INFOS);
+  await ecrire(TABLE_TAGS, tagsPublies());
+  // The fingerprint goes just before the list of entries, where the bank's tables carry it.
+  const avecEmpreinte = async (chemin: string, table: Record<string, unknown>) => {
+    const hash = empreinte(JSON.stringify(table));
+    const liste = Object.keys(table).pop() ?? '';
+    const { [liste]: entrees, ...tete } = table;
+    await ecrire(chemin, { ...tete, hash, [liste]: entrees });
+    return hash;
+  };
+  const hashActualites = await avecEmpreinte(TABLE_ACTUALITES, ACTUALITES);
+  const hashBlocages = await avecEmpreinte(TABLE_BLOCAGES, BLOCAGES);
+  const hashInformations = await avecEmpreinte(TABLE_INFORMATIONS, INFORMATIONS);
 
   await ecrire('table-maitre.tbm.json', {
-    init: '1.0.0',
     Date: DATE_PUBLICATION,
-    tags: { tms: { url: 'tables/tags-tms.txt', hash: empreinte(tags) } },
-    blocages: { application: { url: 'tables/blocages.json', hash: empreinte(blocages) } },
-    pushInfos: { accueil: { url: 'tables/push-infos.json', date: DATE_PUBLICATION } },
-    actualites: { equipement: { url: actualites, date: DATE_PUBLICATION } },
+    init: 0,
+    Table: 'MAITRE',
+    'TAG init': 0,
+    'TAG Date': DATE_PUBLICATION,
+    'TAG url': CONTENU + TABLE_TAGS,
+    act_init: 0,
+    act_url: CONTENU + TABLE_ACTUALITES,
+    act_hash: hashActualites,
+    blocage_init: 0,
+    blocage_url: CONTENU + TABLE_BLOCAGES,
+    blocage_hash: hashBlocages,
+    info_init: 0,
+    info_url: CONTENU + TABLE_INFORMATIONS,
+    info_hash: hashInformations,
   });
   console.log(`contenu écrit dans ${relative(process.cwd(), RACINE) || '.'}`);
 }

@@ -97,20 +97,30 @@ describe('content server', () => {
     }
   });
 
-  it('points the master table at files it serves', async () => {
-    const table = (await (
-      await fetch(`${sim.adresses.institutionnel}/zep/app/k4r/table-maitre.tbm.json`)
-    ).json()) as Record<string, unknown>;
+  it('points the master table, with its own origin, at the tags text and the three tables it serves', async () => {
+    const contenu = `${sim.adresses.institutionnel}/zep/app/k4r/`;
+    const table = (await (await fetch(`${contenu}table-maitre.tbm.json`)).json()) as Record<string, unknown>;
+    expect(table).toMatchObject({ init: 0, Table: 'MAITRE', 'TAG init': 0 });
     expect(table['Date']).toMatch(/^\d{14}$/);
-    for (const rubrique of ['tags', 'blocages', 'pushInfos', 'actualites']) {
-      const entrees = Object.values(
-        table[rubrique] as Record<string, { url: string; hash?: string; date?: string }>,
-      );
-      expect(entrees.length).toBeGreaterThan(0);
-      for (const entree of entrees) {
-        expect(entree.hash ?? entree.date).toBeTruthy();
-        expect((await fetch(`${sim.adresses.institutionnel}/zep/app/k4r/${entree.url}`)).status).toBe(200);
-      }
+    expect(table['TAG Date']).toMatch(/^\d{14}$/);
+
+    const tags = await (await fetch(table['TAG url'] as string)).text();
+    expect(tags.split('\n').slice(0, 3)).toEqual(['0a;TAG', '0b;0', `0c;${table['TAG Date'] as string}`]);
+    expect(tags).toContain('\n999;;nontrouve::tag_<tag>\n');
+
+    for (const [partie, liste] of [
+      ['act', 'actualites'],
+      ['blocage', 'blocages'],
+      ['info', 'informations'],
+    ]) {
+      expect(table[`${partie}_init`]).toBe(0);
+      expect(table[`${partie}_hash`]).toMatch(/^[0-9a-f]{64}$/);
+      expect(table[`${partie}_url`]).toMatch(new RegExp(`^${contenu}table-maitre/`));
+      const reponse = await fetch(table[`${partie}_url`] as string);
+      expect(reponse.status).toBe(200);
+      const corps = (await reponse.json()) as Record<string, unknown>;
+      expect(corps['hash']).toBe(table[`${partie}_hash`]);
+      expect(Array.isArray(corps[liste])).toBe(true);
     }
   });
 

@@ -5,11 +5,15 @@ import { Hono } from 'hono';
 import { creerApplication } from '../application';
 import { ContexteSimulateur, EnvSimulateur } from '../contexte';
 import { ErreurBanque, introuvable } from '../erreurs';
+import { HOTE, REGLAGES_PAR_DEFAUT } from '../reglages';
 
 /** The application's folder on the content server. */
 export const PREFIXE_CONTENU = '/zep/app/k4r/';
 
 export const DOSSIER_CONTENU = fileURLToPath(new URL('../../fixtures/contenu/', import.meta.url));
+
+/** The origin the fixtures' absolute addresses (the master table's) are written with. */
+export const ORIGINE_FIXTURES = `http://${HOTE}:${REGLAGES_PAR_DEFAUT.ports.institutionnel}`;
 
 const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
@@ -60,7 +64,11 @@ export function creerInstitutionnel(
     if (type === undefined) return introuvable(c);
     try {
       if (!(await stat(fichier)).isFile()) return introuvable(c);
-      const contenu = await readFile(fichier, 'utf8');
+      // On another port (tests), the addresses of the fixtures follow the server.
+      const contenu = (await readFile(fichier, 'utf8')).replaceAll(
+        ORIGINE_FIXTURES,
+        new URL(c.req.url).origin,
+      );
       c.header('Content-Type', type);
       c.header('Cache-Control', 'no-cache');
       return c.body(contenu);

@@ -13,6 +13,7 @@ import { ContextePlugin } from '../plugin-context';
 import { installerPush } from '../push';
 import { installerStockageSecurise } from '../secure-storage';
 import { installerBarreStatut } from '../status-bar';
+import { installerConteneurTags } from '../tag-container';
 import { installerTas } from '../tas';
 import { installerNettoyeur } from '../webview-cleaner';
 import { installerInjectionCookie } from '../wkwebview-cookie';
@@ -36,4 +37,5 @@ export function installerPluginsStandard(contexte: ContextePlugin): void {
   installerAccessibilite(contexte);
   installerDiagnostic(contexte);
   installerNotation(contexte);
+  installerConteneurTags(contexte);
 }
