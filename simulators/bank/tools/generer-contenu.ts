@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { HOTE, REGLAGES_PAR_DEFAUT } from '../src/reglages';
+import { indexBlocsEditoriaux } from '../src/w8n/blocs-editoriaux';
 
 const RACINE = fileURLToPath(new URL('../fixtures/contenu/', import.meta.url));
 // The content server writes its own origin in place of this one when it listens elsewhere.
@@ -565,12 +566,8 @@ async function generer(): Promise<void> {
     await ecrire(`fragments/${nom}.cached.json`, { bloc: [{ bloc: [[bloc]] }] });
   }
 
-  await ecrire('blocs-id.liste.json', {
-    blocs: Object.keys(FRAGMENTS).map((nom) => ({
-      id: nom.split('/').pop(),
-      url: `fragments/${nom}.cached.json`,
-    })),
-  });
+  // The public index of the editorial blocks, whose HTML files are written by hand under "blocs/".
+  await ecrire('blocs-id.liste.json', indexBlocsEditoriaux());
 
   const actualites =
     'pages/table-maitre/equipement/push_actu_equipement/Compte_produits_pushactu_app.actualites.json';

@@ -7,7 +7,9 @@ import { creerControleSession } from '../controle-session';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
+import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerGcp } from '../w8n/gcp';
+import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { enregistrerUserProfile } from '../w8n/user-profile';
 
 /** Base of the mobile web services. */
@@ -18,6 +20,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   const app = creerApplication('webseal', contexte);
   app.route('/__sim', creerControle());
   app.route('/__sim', creerControleSession());
+  app.route('/__sim', creerControleTraces());
 
   app.get('/pkmslogout', (c) => {
     fermerSession(c);
@@ -28,6 +31,8 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerApiMap(app);
   enregistrerUserProfile(app);
   enregistrerGcp(app);
+  enregistrerTraces(app);
+  enregistrerBlocsEditoriaux(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

@@ -19,6 +19,7 @@ import {
   HTTP_INTERCEPTORS_EXTERNAL_API_MAP,
   Log4jsAppender,
   NavigatorToken,
+  TRACER_APPENDER,
   USER_APPLICATION_PROPERTIES,
   WindowToken,
 } from './framework-tokens';
@@ -26,6 +27,7 @@ import { GlobalErrorHandler } from './global-error-handler';
 import { ConsoleAppender } from './logging/console-appender';
 import { CATEGORIE_FRAMEWORK } from './logging/active-categories';
 import { Log4jsService } from './logging/log4js.service';
+import { TracerAppender } from './logging/tracer-appender';
 import { FrameworkLogger } from './logging/logger';
 
 function lireBaseHref(): string {
@@ -69,8 +71,10 @@ export class ZILVECoreModule {
         MapApiService,
         ExternalMapApiService,
         UserProfileService,
+        TracerAppender,
         ConsoleAppender,
         { provide: Log4jsAppender, useValue: { name: CONSOLE_APPENDER, type: ConsoleAppender }, multi: true },
+        { provide: Log4jsAppender, useValue: { name: TRACER_APPENDER, type: TracerAppender }, multi: true },
         { provide: HTTP_INTERCEPTORS_EXTERNAL_API_MAP, useClass: IdentifiantSpaInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS_EXTERNAL_API_MAP, useClass: TransactionInterceptor, multi: true },
         ExternalApiHttpClient,

@@ -9,6 +9,7 @@ import {
   configurationFactory,
 } from '../../platform/configuration/configuration-tokens';
 import { provideSdkta } from '../../platform/native/sdkta';
+import { REGLES_HTTP_IS } from '../coupure-reseau/regles-http-is.providers';
 
 /** The shell's shared services. */
 @NgModule({
@@ -17,6 +18,7 @@ import { provideSdkta } from '../../platform/native/sdkta';
     { provide: CONFIGURATION_MODE_DEMO, useFactory: () => configurationFactory(ConfigurationDemo) },
     ConfigurationHandler,
     provideSdkta(),
+    REGLES_HTTP_IS,
   ],
 })
 export class CoreModule {}

@@ -28,10 +28,11 @@ import {
 import '../../platform/device/locale-fr';
 import { NativePluginsModule } from '../../platform/native/native-plugins.module';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
-import { LoaderRequestInterceptor, TbToolboxModule } from '../../toolkit';
+import { LoaderRequestInterceptor, TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
 import { CoreModule } from '../core/core.module';
 import { configurationFramework } from '../framework-configuration';
-import { CodeMediaService } from '../navigation';
+import { BackAndroidService, CodeMediaService } from '../navigation';
+import { PopinsGlobalesModule } from '../popins';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -69,6 +70,7 @@ export const CHAINES_HTTP_APPLICATION: Provider[] = [
     NativePluginsModule,
     CoreModule,
     TbToolboxModule.forRoot(),
+    PopinsGlobalesModule,
     AppRoutingModule,
   ],
   providers: [
@@ -82,6 +84,8 @@ export const CHAINES_HTTP_APPLICATION: Provider[] = [
     { provide: APP_VERSION, useValue: VERSION_APPLICATION },
     { provide: APP_VERSION_SDK, useValue: VERSION_SDK },
     CHAINES_HTTP_APPLICATION,
+    // The popins suspend the Android back key while they are open.
+    { provide: TB_TOUCHE_RETOUR_LIGHTBOX, useExisting: BackAndroidService },
   ],
   bootstrap: [AppComponent],
 })

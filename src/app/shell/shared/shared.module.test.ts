@@ -4,6 +4,7 @@ import { FormControl } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 
+import { ZILVECoreModule } from '../../platform/framework';
 import { SharedModule } from './shared.module';
 
 @Component({
@@ -27,7 +28,11 @@ class ModuleFonctionnel {}
 describe('SharedModule', () => {
   // A missing module would already fail the template's compilation (ngModel, formControl, routerLink).
   it('hands its importers the common, forms, reactive-forms and router modules', async () => {
-    TestBed.configureTestingModule({ imports: [ModuleFonctionnel], providers: [provideRouter([])] });
+    // The toolkit's widgets read the device, which the framework module provides at the root.
+    TestBed.configureTestingModule({
+      imports: [ZILVECoreModule.forRoot(), ModuleFonctionnel],
+      providers: [provideRouter([])],
+    });
     const fixture = TestBed.createComponent(PartageTestComponent);
     fixture.detectChanges();
     await fixture.whenStable();

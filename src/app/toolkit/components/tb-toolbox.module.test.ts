@@ -64,18 +64,19 @@ describe('TbToolboxModule', () => {
     TestBed.configureTestingModule({ imports: [TbToolboxModule.forRoot()], providers: [appareilBureau] });
     const index = TestBed.inject(TbIndexService).index;
     const erreur = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(TestBed.inject(TbToastService).show({ message: 'a' })).toBeUndefined();
-    expect(erreur).toHaveBeenCalledWith("Toolbox : le widget tbToastScript n'est pas disponible.");
+    // The toast family registers its widget with the toolbox: the service reaches the real one.
+    TestBed.inject(TbToastService).show({ texte: 'Virement envoyé' });
+    expect(document.querySelector('body > .tb-container-toast > .tb-toast')!.textContent).toBe(
+      'Virement envoyé',
+    );
+    expect(erreur).not.toHaveBeenCalled();
 
-    const toast = { show: vi.fn(() => 'montre') };
     const calendrier = () => ({ open: vi.fn(), get: vi.fn(), jsonDate: vi.fn((d: unknown) => d) });
     const liste = { refresh: vi.fn(), get: vi.fn(), init: vi.fn(), update: vi.fn(), set: vi.fn() };
-    index.enregistrerPartage('tbToastScript', () => toast);
     index.enregistrerPartage('tbDatePickerAppScript', calendrier);
     index.enregistrerPartage('tbDatePickerScript', calendrier);
     index.enregistrerPartage('tbSelectCheckScript', () => liste);
 
-    expect(TestBed.inject(TbToastService).show({ message: 'a' })).toBe('montre');
     expect(TestBed.inject(TbDatePickerAppService).jsonDate('+1')).toBe('+1');
     expect(TestBed.inject(TbDatePickerService).jsonDate('0')).toBe('0');
     TestBed.inject(TbDatePickerAppService).get('a', 'b');

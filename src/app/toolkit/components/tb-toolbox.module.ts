@@ -3,10 +3,25 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 
 import { nombresFr } from '../../platform/device/locale-fr';
 import { installerLocaleFrBel } from '../widgets/valeurs/locale-fr-bel';
+import { TbDatepickerModule } from './datepicker/tb-datepicker.module';
 import { TbDirectivesModule } from './directives/tb-directives.module';
 import { TbIndexService } from './index/tb-index.service';
+import { TbLightboxModule } from './lightbox/tb-lightbox.module';
 import { TbLoaderModule } from './loader/tb-loader.module';
 import { TbLoaderService } from './loader/tb-loader.service';
+import { TbAccordeonModule } from './accordion/tb-accordeon.module';
+import { TbSelectModule } from './select/tb-select.module';
+import { TbTabsModule } from './tabs/tb-tabs.module';
+import { TbToastModule } from './toast/tb-toast.module';
+import { TbTooltipModule } from './tooltip/tb-tooltip.module';
+import { TbInputFieldModule } from './input-field/tb-input-field.module';
+import { TbCvdModule } from './keypad/tb-cvd.module';
+
+/** Tabs, accordions, lists, toasts and tooltips: each family registers its widgets with the index. */
+const FAMILLES = [TbTabsModule, TbAccordeonModule, TbSelectModule, TbToastModule, TbTooltipModule];
+
+/** Input fields and the personal-code keypad; `TbFormulaireService` is provided in root. */
+const SAISIE = [TbInputFieldModule, TbCvdModule];
 
 let localeInstallee = false;
 
@@ -15,8 +30,16 @@ let localeInstallee = false;
  * feature module imports it plain.
  */
 @NgModule({
-  imports: [CommonModule, TbLoaderModule, TbDirectivesModule],
-  exports: [TbLoaderModule, TbDirectivesModule],
+  imports: [
+    CommonModule,
+    TbLoaderModule,
+    TbDirectivesModule,
+    TbLightboxModule,
+    TbDatepickerModule,
+    ...FAMILLES,
+    ...SAISIE,
+  ],
+  exports: [TbLoaderModule, TbDirectivesModule, TbLightboxModule, TbDatepickerModule, ...FAMILLES, ...SAISIE],
 })
 export class TbToolboxModule {
   constructor() {

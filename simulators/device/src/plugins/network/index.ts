@@ -1,8 +1,10 @@
 import { ContextePlugin } from '../plugin-context';
+import { couperRequetesHorsLigne } from './coupure-requetes';
 
 /**
  * The network-information plugin's connection. Desktop Chromium's own `navigator.connection` has no
- * usable type and cannot be written, so the whole object is replaced; its type follows the "reseau" knob.
+ * usable type and cannot be written, so the whole object is replaced; its type follows the "reseau" knob,
+ * and while it is "none" the page's requests to the bank fail as offline.
  */
 export function installerReseau(contexte: ContextePlugin): void {
   const connexion = {
@@ -21,4 +23,5 @@ export function installerReseau(contexte: ContextePlugin): void {
     enumerable: true,
     get: () => connexion,
   });
+  couperRequetesHorsLigne(contexte.fenetre, () => contexte.reglages().reseau === 'none');
 }

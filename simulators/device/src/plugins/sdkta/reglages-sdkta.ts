@@ -16,6 +16,9 @@ export function lireReglagesSdkta(plugins: Record<string, unknown>): ReglagesSdk
   }
   const reglages: ReglagesSdkta = {};
   if (typeof brut['positionCVD'] === 'string') reglages.positionCVD = brut['positionCVD'];
+  if (typeof brut['graineCVD'] === 'number' && Number.isInteger(brut['graineCVD'])) {
+    reglages.graineCVD = brut['graineCVD'];
+  }
   if (estObjet(brut['scripts'])) {
     reglages.scripts = {};
     for (const [action, script] of Object.entries(brut['scripts'])) {

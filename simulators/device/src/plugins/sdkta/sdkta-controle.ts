@@ -36,6 +36,8 @@ export interface ReglagesSdkta {
   scripts?: Record<string, ScriptSdkta>;
   /** A fixed keypad layout ("1:4,2:0,…"), for repeatable runs; random otherwise. */
   positionCVD?: string;
+  /** A seed for the random layouts: each run with it gives the same layouts in the same order. */
+  graineCVD?: number;
 }
 
 /** One command the SDK received; secret values are masked. */

@@ -1,5 +1,5 @@
 import { Appel } from '../../bridge';
-import { tirerPositionCVD } from './clavier-simule';
+import { TirageCVD } from './clavier-simule';
 import { JournalSdkta } from './journal-sdkta';
 import { MoteurSdkta, MoteurSdktaParDefaut, ReponseSdk } from './moteur-sdkta';
 import { ScriptsSdkta } from './scripts-sdkta';
@@ -45,12 +45,14 @@ export class SdktaSimule {
   private readonly scripts = new ScriptsSdkta();
   private readonly journal = new JournalSdkta();
   private readonly moteur: MoteurSdkta;
+  private readonly tirage = new TirageCVD(() => this.reglages().graineCVD);
 
   constructor(
     private readonly reglages: () => ReglagesSdkta,
     moteur?: MoteurSdkta,
   ) {
-    this.moteur = moteur ?? new MoteurSdktaParDefaut(() => this.reglages().positionCVD ?? tirerPositionCVD());
+    this.moteur =
+      moteur ?? new MoteurSdktaParDefaut(() => this.reglages().positionCVD ?? this.tirage.tirer());
     this.reinitialiser();
   }
 
@@ -72,6 +74,7 @@ export class SdktaSimule {
   };
 
   private reinitialiser(): void {
+    this.tirage.reprendre();
     this.scripts.vider();
     this.journal.vider();
     for (const [action, script] of Object.entries(this.reglages().scripts ?? {})) {

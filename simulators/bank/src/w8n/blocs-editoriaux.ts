@@ -1,0 +1,53 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Hono } from 'hono';
+import { exigerSession } from '../authentification';
+import { EnvSimulateur } from '../contexte';
+import { ErreurBanque } from '../erreurs';
+import { DOSSIER_CONTENU, PREFIXE_CONTENU } from '../origines/institutionnel';
+import { operation } from '../scenarios-jeu';
+
+/** Path of the API map's `recupererBlocEditorial` entry, without its `{codeBlocEditorial}`. */
+export const CHEMIN_BLOCS = '/ws_w8n_mobile/api/blocs-editoriaux/';
+const DOSSIER_BLOCS = 'blocs/';
+
+/** A block of the editors: its code, whether it is empty, its HTML file under the content's "blocs/". */
+interface BlocCatalogue {
+  nom: string;
+  fichier: string;
+  empty: boolean;
+}
+
+/**
+ * The editorial blocks, written in the toolbox's markup: `data-tessel` roots with ids, `tq-template`
+ * containers, closing with and without fading, links with and without tag, `tq-titre` links and
+ * `tq-h1` to `tq-h3` headings. "essai_bloc_piege" carries what cleaning must remove.
+ */
+export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
+  { nom: 'app_info_af_virement', fichier: 'app_info_af_virement.html', empty: false },
+  { nom: 'questions_secretes_choix_app', fichier: 'questions_secretes_choix_app.html', empty: false },
+  { nom: 'enc_monetique_statut', fichier: 'enc_monetique_statut.html', empty: false },
+  { nom: 'aucune_carte_produit_app', fichier: 'aucune_carte_produit_app.html', empty: true },
+  { nom: 'essai_bloc_piege', fichier: 'essai_bloc_piege.html', empty: false },
+];
+
+/** The public index of the content host (`blocs-id.liste.json`). */
+export function indexBlocsEditoriaux(): { nom: string; path: string; empty: boolean }[] {
+  return BLOCS_EDITORIAUX.map(({ nom, fichier, empty }) => ({
+    nom,
+    path: PREFIXE_CONTENU + DOSSIER_BLOCS + fichier,
+    empty,
+  }));
+}
+
+/** `recupererBlocEditorial`: a block by its code for a logged-in user, as {code, empty, contenu, oldBlock}. */
+export function enregistrerBlocsEditoriaux(app: Hono<EnvSimulateur>): void {
+  app.get(`${CHEMIN_BLOCS}:code`, operation('recupererBlocEditorial'), exigerSession, async (c) => {
+    const code = c.req.param('code');
+    const bloc = BLOCS_EDITORIAUX.find((b) => b.nom === code);
+    if (!bloc) throw new ErreurBanque(404, 'BLOC_INCONNU', `Bloc éditorial inconnu : ${code}`);
+    const contenu = await readFile(join(DOSSIER_CONTENU, DOSSIER_BLOCS, bloc.fichier), 'utf8');
+    c.header('Cache-Control', 'no-store');
+    return c.json({ code, empty: bloc.empty, contenu: bloc.empty ? '' : contenu, oldBlock: false });
+  });
+}

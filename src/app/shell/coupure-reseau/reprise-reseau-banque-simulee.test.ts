@@ -1,0 +1,302 @@
+// Network loss and automatic logout end to end against the bank simulator, started as its own process:
+// the REST client over the application's real chains, the global popins with their own buttons, real
+// requests whose failures the simulator's scenarios choose. No screen calls the REST client yet, so the
+// test calls it as a feature service would; the phone's network type is the one thing faked.
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { Observable, catchError, firstValueFrom, of, tap } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { demarrerBanqueSimulee } from '../../../testing/banque-simulee';
+import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
+import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
+import {
+  DeviceService,
+  ZILVECoreModule,
+  defaultApplicationProperties,
+  handleHttpError,
+} from '../../platform/framework';
+import { APPLICATION_PROPERTIES } from '../../platform/framework/framework-tokens';
+import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
+import { HttpIsService } from '../../platform/rest';
+import { LightboxStatut, TbLoaderService } from '../../toolkit';
+import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
+import { TmsService } from '../analytics';
+import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
+import { configurationFramework } from '../framework-configuration';
+import { PopinsGlobalesModule } from '../popins';
+import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
+import { AuthentificationService } from '../session';
+import { CoupureReseauService } from './coupure-reseau.service';
+import { REGLES_HTTP_IS } from './regles-http-is.providers';
+
+const banque = demarrerBanqueSimulee();
+
+@Component({
+  selector: 'k4r-vide-test',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
+class VideComponent {}
+
+@Component({
+  selector: 'k4r-racine-test',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<k4r-popins-globales />',
+})
+class RacineTestComponent {}
+
+@NgModule({ imports: [PopinsGlobalesModule], declarations: [RacineTestComponent, VideComponent] })
+class ModuleTest {}
+
+let fixture: ComponentFixture<RacineTestComponent>;
+let reseau: string;
+let loader: string[];
+
+const ping = () => `${banque.webseal}/ws_w8n_mobile//api/ping`;
+const virement = () => `${banque.webseal}/ws_w8n_mobile//api/virements/essai`;
+const CHEMIN_VIREMENT = '/ws_w8n_mobile/api/virements/essai';
+const INDISPONIBLE = { statut: 503, corps: { code: 'INDISPONIBLE', message: 'Service indisponible' } };
+
+const httpIs = () => TestBed.inject(HttpIsService);
+const popinReseau = () => TestBed.inject(CoupureReseauService).lightBoxRef;
+const popinDeconnexion = () => TestBed.inject(DeconnexionAutoService).lightBoxRef;
+const url = () => TestBed.inject(Router).url;
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function jusqua(condition: () => boolean | Promise<boolean>, delai = 3000): Promise<void> {
+  const fin = Date.now() + delai;
+  while (!(await condition())) {
+    if (Date.now() > fin) throw new Error('condition jamais remplie');
+    await pause(10);
+  }
+}
+
+/** The shown popin's button, as the user sees it. */
+function bouton(libelle: string): HTMLButtonElement {
+  const trouve = Array.from(
+    document.querySelectorAll<HTMLButtonElement>('tb-lightbox:not([hidden]) button'),
+  ).find((b) => b.textContent?.trim() === libelle);
+  if (!trouve) throw new Error(`bouton « ${libelle} » absent`);
+  return trouve;
+}
+
+async function envois(chemin: string): Promise<{ statut: number | null; jeton: string }[]> {
+  return (
+    (await banque.journal())
+      // CORS preflights apart: the browser sends them as it sees fit.
+      .filter((e) => e.methode !== 'OPTIONS' && e.chemin.replace(/\/{2,}/g, '/') === chemin)
+      .map((e) => ({ statut: e.statut, jeton: e.entetes['x-trace-token'] }))
+  );
+}
+
+/** The caller's own dispatch, as a feature service writes it. */
+function appelant<T>(flux: Observable<T>): Promise<string | T> {
+  return firstValueFrom(
+    flux.pipe(
+      catchError((echec: HttpErrorResponse) =>
+        handleHttpError<string>(echec, {
+          401: () => of('401'),
+          500: () => of('500'),
+          default: () => of('default'),
+        }),
+      ),
+    ),
+  );
+}
+
+async function connecter(): Promise<void> {
+  await firstValueFrom(
+    TestBed.inject(HttpClient).post(`${banque.webseal}/__sim/session`, {
+      persona: 'entreprise-multi-comptes',
+    }),
+  );
+  const session = TestBed.inject(AuthentificationService);
+  session.isAuthenticated = true;
+  await firstValueFrom(session.connecterIS());
+}
+
+beforeEach(async () => {
+  await banque.reinitialiser();
+  simulerMiseEnPage();
+  animations(false);
+  reseau = 'wifi';
+  TestBed.configureTestingModule({
+    imports: [ZILVECoreModule.forRoot(), ModuleTest],
+    providers: [
+      provideRouter([
+        { path: 'accueil', component: VideComponent },
+        { path: 'dashboard', component: VideComponent },
+      ]),
+      {
+        provide: APPLICATION_PROPERTIES,
+        useValue: {
+          ...defaultApplicationProperties,
+          ...configurationFramework,
+          // Silent: a log line is delivered on a timer, after the test's injector is gone.
+          categories: [],
+          urlMap: `${banque.webseal}/ws_w8n_mobile//api/map`,
+          urlUserProfile: `${banque.webseal}/ws_w8n_mobile//api/userProfile`,
+        },
+      },
+      { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
+      {
+        provide: ConfigurationHandler,
+        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
+      },
+      {
+        provide: WebviewCleaner,
+        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
+      },
+      { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
+      CHAINES_HTTP_APPLICATION,
+      REGLES_HTTP_IS,
+    ],
+  });
+  vi.spyOn(TestBed.inject(DeviceService), 'getConnectionType').mockImplementation(() => reseau);
+  fixture = TestBed.createComponent(RacineTestComponent);
+  document.body.appendChild(fixture.nativeElement as HTMLElement);
+  fixture.detectChanges();
+  loader = [];
+  TestBed.inject(TbLoaderService)
+    .onEvent()
+    .subscribe((c) => loader.push(c.action));
+  await connecter();
+});
+
+afterEach(() => {
+  fixture.destroy();
+  document.body.innerHTML = '';
+  document.body.removeAttribute('data-tb-animate');
+  vi.restoreAllMocks();
+});
+
+describe('network loss against the bank simulator', () => {
+  it('an offline read: "Réessayer" twice, the network back, and the caller gets its answer', async () => {
+    reseau = 'none';
+    await banque.scenario({ operation: 'ping', ...INDISPONIBLE, fois: 2 });
+    loader = [];
+    const reponse = firstValueFrom(httpIs().get(ping()));
+
+    await jusqua(() => popinReseau().visible);
+    expect(document.getElementById('coupureReseau')!.textContent).toContain(
+      "Votre connexion internet semble interrompue. Vérifiez l'état du réseau puis réessayez.",
+    );
+    bouton('Réessayer').click();
+    await jusqua(async () => (await envois('/ws_w8n_mobile/api/ping')).length === 2 && popinReseau().visible);
+
+    reseau = 'wifi';
+    bouton('Réessayer').click();
+    expect(await reponse).toEqual({ statut: 'ok' });
+
+    const sends = await envois('/ws_w8n_mobile/api/ping');
+    expect(sends.map((e) => e.statut)).toEqual([503, 503, 200]);
+    expect(new Set(sends.map((e) => e.jeton)).size).toBe(3);
+    // The whole chain each time, the loader with it.
+    expect(loader).toEqual(['START', 'STOP', 'START', 'STOP', 'START', 'STOP']);
+    expect(popinReseau().visible).toBe(false);
+  });
+
+  it('an offline write left by "Accueil" while connected: popins hidden, /dashboard, the default handler', async () => {
+    reseau = 'none';
+    await banque.scenario({ chemin: CHEMIN_VIREMENT, methode: 'POST', ...INDISPONIBLE, fois: 1 });
+    const resultat = appelant(httpIs().post(virement(), { montant: 10 }));
+
+    await jusqua(() => popinReseau().visible);
+    bouton('Accueil').click();
+    expect(await resultat).toBe('default');
+    expect(document.querySelectorAll('k4r-popins-globales > tb-lightbox:not([hidden])')).toHaveLength(0);
+    await jusqua(() => url() === '/dashboard');
+    expect(await envois(CHEMIN_VIREMENT)).toHaveLength(1);
+  });
+
+  it('a 500 while online fails at once, with no popin', async () => {
+    await banque.scenario({
+      operation: 'ping',
+      statut: 500,
+      corps: { code: 'KO', message: 'Erreur' },
+      fois: 1,
+    });
+    expect(await appelant(httpIs().get(ping()))).toBe('500');
+    await pause(150);
+    expect([popinReseau().visible, popinDeconnexion().visible]).toEqual([false, false]);
+    expect(await envois('/ws_w8n_mobile/api/ping')).toHaveLength(1);
+  });
+
+  it('three reads failing offline: one popin, and one "Réessayer" answers all three', async () => {
+    reseau = 'none';
+    await banque.scenario({ operation: 'ping', ...INDISPONIBLE, fois: 3 });
+    const ouvertures = vi.spyOn(popinReseau(), 'open');
+    loader = [];
+    const reponses = Promise.all([1, 2, 3].map(() => firstValueFrom(httpIs().get(ping(), undefined, false))));
+    await jusqua(async () => {
+      const faits = await envois('/ws_w8n_mobile/api/ping');
+      return faits.length === 3 && faits.every((e) => e.statut === 503);
+    });
+    await pause(50);
+    expect(ouvertures).toHaveBeenCalledTimes(1);
+
+    reseau = 'wifi';
+    bouton('Réessayer').click();
+    expect(await reponses).toEqual([{ statut: 'ok' }, { statut: 'ok' }, { statut: 'ok' }]);
+    expect(await envois('/ws_w8n_mobile/api/ping')).toHaveLength(6);
+    expect(loader).toEqual([]);
+  });
+});
+
+describe('automatic logout against the bank simulator', () => {
+  it('two 401s on reads open the popin once, about 100 ms later; "OK" logs out to /accueil', async () => {
+    await banque.scenario({
+      operation: 'ping',
+      statut: 401,
+      corps: { code: 'SESSION', message: 'Expirée' },
+      fois: 2,
+    });
+    const ouvertures = vi.spyOn(popinDeconnexion(), 'open');
+    const instantsEchec: number[] = [];
+    let instantOuverture = 0;
+    popinDeconnexion().statut$.subscribe((statut) => {
+      if (statut === LightboxStatut.OPENING) instantOuverture = Date.now();
+    });
+    const noter = tap({ error: () => instantsEchec.push(Date.now()) });
+    const echecs = await Promise.all([
+      appelant(httpIs().get(ping()).pipe(noter)),
+      appelant(httpIs().getWithCache(ping()).pipe(noter)),
+    ]);
+    expect(echecs).toEqual(['401', '401']);
+    await jusqua(() => popinDeconnexion().visible, 500);
+    await pause(150);
+    expect(ouvertures).toHaveBeenCalledTimes(1);
+    expect(instantOuverture - Math.min(...instantsEchec)).toBeGreaterThanOrEqual(99);
+    expect(popinReseau().visible).toBe(false);
+
+    bouton('OK').click();
+    await jusqua(() => url() === '/accueil');
+    expect(TestBed.inject(AuthentificationService).isAuthenticated).toBe(false);
+    expect((await banque.journal()).some((e) => e.chemin === '/pkmslogout')).toBe(true);
+    expect(document.querySelectorAll('k4r-popins-globales > tb-lightbox:not([hidden])')).toHaveLength(0);
+  });
+
+  it('a 401 on a write opens no popin; the caller gets the 401', async () => {
+    await banque.scenario({ chemin: CHEMIN_VIREMENT, methode: 'POST', statut: 401, fois: 1 });
+    expect(await appelant(httpIs().post(virement(), { montant: 10 }))).toBe('401');
+    await pause(200);
+    expect(popinDeconnexion().visible).toBe(false);
+  });
+
+  it('the logout empties the response cache: the same read is sent again in the next session', async () => {
+    await firstValueFrom(httpIs().getWithCache(ping()));
+    await firstValueFrom(httpIs().getWithCache(ping()));
+    expect(await envois('/ws_w8n_mobile/api/ping')).toHaveLength(1);
+
+    await firstValueFrom(TestBed.inject(AuthentificationService).deconnecterIS());
+    await connecter();
+    expect(await firstValueFrom(httpIs().getWithCache(ping()))).toEqual({ statut: 'ok' });
+    expect(await envois('/ws_w8n_mobile/api/ping')).toHaveLength(2);
+  });
+});

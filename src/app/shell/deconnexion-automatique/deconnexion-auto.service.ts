@@ -1,0 +1,56 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { timer } from 'rxjs';
+
+import { Log4jsService } from '../../platform/framework';
+import { RegleDeconnexionAutomatique } from '../../platform/rest';
+import { TbLightboxComponent, TbLightboxService } from '../../toolkit';
+import { RouterBelService } from '../navigation';
+import { AuthentificationService } from '../session';
+
+const DELAI_OUVERTURE = 100;
+
+/** Automatic logout: its popin, whose `visible` tells whether it is shown, and the logout it leads to. */
+@Injectable({ providedIn: 'root' })
+export class DeconnexionAutoService implements RegleDeconnexionAutomatique {
+  private readonly logger = inject(Log4jsService).getLogger('ruraza.service.deconnexion-auto');
+  private readonly lightbox = inject(TbLightboxService);
+  private readonly routerBel = inject(RouterBelService);
+  private readonly injecteur = inject(Injector);
+  private popin!: TbLightboxComponent;
+
+  get lightBoxRef(): TbLightboxComponent {
+    return this.popin;
+  }
+
+  set lightBoxRef(popin: TbLightboxComponent) {
+    this.popin = popin;
+  }
+
+  /**
+   * 100 ms later, opens the popin unless it is already shown (two calls within 100 ms open it once).
+   * "OK" logs out, then hides every popin and returns to the home screen.
+   */
+  show(): void {
+    timer(DELAI_OUVERTURE).subscribe(() => {
+      if (this.popin.visible) return;
+      this.popin.open().then(
+        () => this.deconnecter(),
+        // Only Escape cancels it: the session is left as it is.
+        (raison: unknown) => this.logger.debug('Popin de déconnexion fermée sans OK', raison),
+      );
+    });
+  }
+
+  private deconnecter(): void {
+    // Reached when needed, so that building the root's popins does not build the session with them.
+    this.injecteur
+      .get(AuthentificationService)
+      .deconnecterIS()
+      .subscribe(() => {
+        this.lightbox.reset();
+        this.routerBel
+          .navigate(['/accueil'])
+          .catch((erreur: unknown) => this.logger.error('Navigation impossible', erreur));
+      });
+  }
+}

@@ -1,0 +1,8 @@
+// The global popins, their holders and what their contents read.
+export { PopinsGlobalesModule } from './popins-globales.module';
+export { PopinsGlobalesComponent } from './popins-globales.component';
+export { ErreurService } from './erreur.service';
+export { RedirectionService } from './redirection.service';
+export { LightboxService } from './lightbox.service';
+export type { TexteEditorial, FragmentEditorial } from './texte-editorial';
+export { premierTexte } from './texte-editorial';
