@@ -44,3 +44,14 @@ export { TbFormulaireService } from './components/form-errors/tb-formulaire.serv
 export type { DemandeMessage, OptionsValidation } from './widgets/form-errors/demande-message';
 export { TbCvdModule } from './components/keypad/tb-cvd.module';
 export { TbCvdComponent, EVENEMENT_CLAVIER } from './components/keypad/tb-cvd.component';
+export { TbHeaderModule } from './components/header-bar/tb-header.module';
+export { TbHeaderComponent } from './components/header-bar/tb-header.component';
+export type { ClicHeader } from './components/header-bar/tb-header.component';
+export { TbSwiperOnboardingModule } from './components/swiper/tb-swiper-onboarding.module';
+export { TbSwiperOnboardingAppComponent } from './components/swiper/tb-swiper-onboarding-app.component';
+export type { PanneauOnboarding } from './components/swiper/tb-swiper-onboarding-app.component';
+export { TbSwiperActualiteModule } from './components/swiper/tb-swiper-actualite.module';
+export { TbSwiperActualiteComponent } from './components/swiper/tb-swiper-actualite.component';
+export { TbSwiperNotifModule } from './components/swiper/tb-swiper-notif.module';
+export { TbSwiperNotifComponent } from './components/swiper/tb-swiper-notif.component';
+export type { NotifSwiper } from './components/swiper/notif-swiper';

@@ -126,7 +126,7 @@ describe('content tables against the bank simulator', () => {
     expect(premiere.tags?.get('13')).toEqual({ id: '13', nom: 'connecte::tableau_de_bord', type: '' });
     expect(premiere.cache.dateTagsCharges).toBe('20261201120000');
     expect(premiere.blocages?.blocages.map((r) => r.os)).toEqual(['ios', 'tous']);
-    expect(premiere.actualites?.actualites).toHaveLength(2);
+    expect(premiere.actualites?.actualites).toHaveLength(11);
     expect(premiere.push?.informations).toHaveLength(1);
 
     const seconde = await charger();

@@ -16,12 +16,24 @@ import { TbToastModule } from './toast/tb-toast.module';
 import { TbTooltipModule } from './tooltip/tb-tooltip.module';
 import { TbInputFieldModule } from './input-field/tb-input-field.module';
 import { TbCvdModule } from './keypad/tb-cvd.module';
+import { TbHeaderModule } from './header-bar/tb-header.module';
+import { TbSwiperActualiteModule } from './swiper/tb-swiper-actualite.module';
+import { TbSwiperNotifModule } from './swiper/tb-swiper-notif.module';
+import { TbSwiperOnboardingModule } from './swiper/tb-swiper-onboarding.module';
 
 /** Tabs, accordions, lists, toasts and tooltips: each family registers its widgets with the index. */
 const FAMILLES = [TbTabsModule, TbAccordeonModule, TbSelectModule, TbToastModule, TbTooltipModule];
 
 /** Input fields and the personal-code keypad; `TbFormulaireService` is provided in root. */
 const SAISIE = [TbInputFieldModule, TbCvdModule];
+
+/** The top bar and the three swipers. */
+const ENTETE_SWIPERS = [
+  TbHeaderModule,
+  TbSwiperOnboardingModule,
+  TbSwiperActualiteModule,
+  TbSwiperNotifModule,
+];
 
 let localeInstallee = false;
 
@@ -38,8 +50,17 @@ let localeInstallee = false;
     TbDatepickerModule,
     ...FAMILLES,
     ...SAISIE,
+    ...ENTETE_SWIPERS,
   ],
-  exports: [TbLoaderModule, TbDirectivesModule, TbLightboxModule, TbDatepickerModule, ...FAMILLES, ...SAISIE],
+  exports: [
+    TbLoaderModule,
+    TbDirectivesModule,
+    TbLightboxModule,
+    TbDatepickerModule,
+    ...FAMILLES,
+    ...SAISIE,
+    ...ENTETE_SWIPERS,
+  ],
 })
 export class TbToolboxModule {
   constructor() {

@@ -10,6 +10,7 @@ import type { TbFormFieldErrorsScript } from '../form-errors/tb-form-field-error
 import type { TbFormMessagesScript } from '../form-errors/tb-form-messages-script';
 import type { TbCvdScript } from '../keypad/tb-cvd-script';
 import type { TbInputFieldScript } from '../input-field/tb-input-field-script';
+import type { Swiper3 } from '../swiper/swiper3';
 
 /**
  * What the index module hands out of the widgets that their own screens' families bring (toast,
@@ -70,4 +71,5 @@ export interface WidgetsExternesInstances {
   tbSelectChipsScript: TbSelectChipsScript;
   tbTooltipScript: TbTooltipScript;
   tbInputFieldScript: TbInputFieldScript;
+  swiper3: Swiper3;
 }

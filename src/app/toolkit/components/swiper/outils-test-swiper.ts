@@ -1,0 +1,38 @@
+import { vi } from 'vitest';
+
+import { DeviceService } from '../../../platform/framework';
+import { NavigateurPlugin } from '../../../platform/native/browser/navigateur.plugin';
+
+export type PlateformeEssai = 'ios' | 'android' | 'desktop';
+
+/** The device and browser the swiper components see in their tests; the platform may change on the way. */
+export function appareilDeTest(depart: PlateformeEssai = 'desktop') {
+  const etat = { plateforme: depart };
+  const navigateur = { create: vi.fn() };
+  return {
+    etat,
+    navigateur,
+    providers: [
+      {
+        provide: DeviceService,
+        useValue: { isIOS: () => etat.plateforme === 'ios', isAndroid: () => etat.plateforme === 'android' },
+      },
+      { provide: NavigateurPlugin, useValue: navigateur },
+    ],
+  };
+}
+
+/** The text a screen reader gets from an element, blanks folded. */
+export function texteLu(element: Element | null | undefined): string {
+  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** A release far enough to the left of its press to be a forward swipe (mouse, on a desktop). */
+export function swiperVersLaGauche(liste: Element): void {
+  liste.dispatchEvent(
+    new MouseEvent('mousedown', { bubbles: true, cancelable: true, clientX: 200, clientY: 50 }),
+  );
+  liste.dispatchEvent(
+    new MouseEvent('mouseup', { bubbles: true, cancelable: true, clientX: 100, clientY: 50 }),
+  );
+}
