@@ -1,11 +1,11 @@
 // The content-table load against the bank simulator, started here as its own process: real requests
 // (the XHR transport of the test page), the simulator's request log as evidence of what was fetched.
 import { TestBed } from '@angular/core/testing';
-import type { ChildProcess } from 'node:child_process';
 import { firstValueFrom } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
+import { EntreeJournal, demarrerBanqueSimulee } from '../../../testing/banque-simulee';
 import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { ConfigurationNormale } from '../../platform/configuration/configuration-normale';
@@ -16,13 +16,6 @@ import { CacheAemService } from './cache-aem.service';
 import { TableMaitre } from './table-maitre';
 import { TablesAemService } from './tables-aem.service';
 
-/** What the simulator's request log lists (its shared type stays on the simulators' side). */
-interface EntreeJournal {
-  origine: string;
-  chemin: string;
-  statut: number | null;
-}
-
 const CONTENU = '/zep/app/k4r/';
 const MAITRE = CONTENU + 'table-maitre.tbm.json';
 const TAGS = CONTENU + 'table-maitre/tags/tags-tms.txt';
@@ -30,39 +23,13 @@ const ACTU = CONTENU + 'table-maitre/flux/actu.actualites.json';
 const BLOCAGE = CONTENU + 'table-maitre/table_blocage_zep.blocages.json';
 const INFO = CONTENU + 'table-maitre/flux/info.informations.json';
 
-let simulateur: ChildProcess | undefined;
+const banque = demarrerBanqueSimulee();
 let webseal = '';
 let institutionnel = '';
 
-beforeAll(async () => {
-  const { spawn } = await import('node:child_process');
-  simulateur = spawn(process.execPath, ['--import', 'tsx', 'simulators/bank/src/main.ts', '--mode', 'test'], {
-    env: {
-      ...process.env,
-      K4R_SIM_PORT_WEBSEAL: '0',
-      K4R_SIM_PORT_INSTITUTIONNEL: '0',
-      K4R_SIM_PORT_Z93: '0',
-      K4R_APP_ORIGIN: location.origin,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const origines = await new Promise<Record<string, string>>((resolve, reject) => {
-    let sortie = '';
-    simulateur?.stdout?.on('data', (morceau: Buffer) => {
-      sortie += morceau.toString();
-      const trouvees = Object.fromEntries(
-        [...sortie.matchAll(/^\[banque\] (\w+) +(http:\/\/127\.0\.0\.1:\d+) /gm)].map((m) => [m[1], m[2]]),
-      );
-      if (Object.keys(trouvees).length === 3) resolve(trouvees);
-    });
-    simulateur?.once('exit', (code) => reject(new Error(`simulateur arrêté (${code})`)));
-  });
-  webseal = origines['webseal'];
-  institutionnel = origines['institutionnel'];
-}, 30_000);
-
-afterAll(() => {
-  if (simulateur?.exitCode === null) simulateur.kill('SIGTERM');
+beforeAll(() => {
+  webseal = banque.webseal;
+  institutionnel = banque.institutionnel;
 });
 
 const controle = (chemin: string, methode = 'POST', corps?: object) =>
