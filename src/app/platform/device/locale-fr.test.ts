@@ -5,8 +5,11 @@ import { BibliothequeNombres } from './bibliotheque-nombres';
 import { BIBLIOTHEQUE_NOMBRES, LOCALE_FR, enregistrerLocaleFr } from './locale-fr';
 
 describe('French number locale', () => {
-  it('is registered and current once the module is loaded', () => {
-    const bibliotheque = TestBed.inject(BIBLIOTHEQUE_NOMBRES);
+  // The shared library's current locale depends on which test files loaded the toolkit before this one
+  // (it makes "fr-bel" current), so currency is checked on a library of this test's own.
+  it('is registered once the module is loaded, and made current by its registration', () => {
+    expect(TestBed.inject(BIBLIOTHEQUE_NOMBRES).locale('fr')).toBe(LOCALE_FR);
+    const bibliotheque = enregistrerLocaleFr(new BibliothequeNombres());
     expect(bibliotheque.nomLocaleCourante()).toBe('fr');
     expect(bibliotheque.locale()).toBe(LOCALE_FR);
   });
