@@ -9,8 +9,13 @@ export interface ReglagesSimulateur {
   /** The network-information type: "wifi", "4g", … or "none" when offline. */
   reseau: string;
   voiceOver: boolean;
-  /** Delay before `deviceready`, in milliseconds. */
+  /** Delay before `deviceready`, in milliseconds; a negative value waits for `declencherDeviceReady`. */
   delaiDeviceReady: number;
+  /**
+   * Global paths of plugins the phone lacks (read at boot): "WebviewCleaner", "AccessibilityQuery",
+   * "DeepLinkRouter", "wkWebView"…; their page scripts are removed once every stand-in is installed.
+   */
+  pluginsAbsents?: string[];
   /** Further knobs of the plugins' stand-ins, by plugin. */
   plugins: Record<string, unknown>;
   /** Model text of the device record; a recent phone of the platform by default. */
@@ -23,15 +28,50 @@ export interface ReglagesSimulateur {
   notificationsAutorisees?: boolean;
   /** False: the phone has no secured lock screen and the secure store cannot be opened. */
   stockageSecurise?: boolean;
+  /** True (read at boot): the secure-storage plugin is not installed, as in a desktop browser. */
+  stockageSecuriseAbsent?: boolean;
+  /** Secure-store actions that fail with a native error: "init" (the opening), "get", "set", "remove", "keys", "clear". */
+  echecsStockageSecurise?: ActionStockageSecurise[];
   /** Milliseconds the device-risk SDK takes to start or stop; 120 by default. */
   delaiTas?: number;
   /** Milliseconds the device-risk status read takes; 30 by default, under the application's 100 ms limit. */
   delaiStatutTas?: number;
+  /** Device-risk actions that fail with the SDK's general error (-1). */
+  echecsTas?: ActionTas[];
   /** Origin of the bank simulator's portal, whose session the cookie cleaner drops. */
   hotePortail?: string;
+  /** Origin of the simulated partner's (TPP) site, the only one whose messages may open a deep link. */
+  hotePartenaire?: string;
 }
 
 export type VerdictCertificat = 'correspond' | 'different' | 'absent';
+
+export type ActionStockageSecurise = 'init' | 'get' | 'set' | 'remove' | 'keys' | 'clear';
+export type ActionTas = 'TasStart' | 'TasStop' | 'TasRaGetStatus' | 'TasResetSession';
+
+/**
+ * One device-risk start as recorded under "tas-demarrage", its eight arguments in order; the client key is
+ * a secret, so only whether one was given is kept.
+ */
+export interface DemarrageTasSimule {
+  option: unknown;
+  fournisseur: unknown;
+  client: unknown;
+  commentaire: unknown;
+  cleDonnee: boolean;
+  session: unknown;
+  rappels: unknown;
+  region: unknown;
+  nombreArguments: number;
+}
+
+/** What tests read of the secure store, as `window.__k4rSimulateurStockageSecurise`; values are not shown. */
+export interface ControleStockageSecurise {
+  /** The keys of one store, by name. */
+  cles(nom: string): string[];
+  /** Empties every store. */
+  vider(): void;
+}
 
 /** A notification as the bank would push it; the stand-in adds the plugin's own members. */
 export interface NotificationSimulee {
@@ -48,6 +88,13 @@ export interface NotificationSimulee {
 export interface DeclencheursSimulateur {
   notificationPush(notification: NotificationSimulee): void;
   erreurPush(message: string): void;
+  /** A new registration id from the push service, replacing the one given at start. */
+  inscriptionPush(registrationId: string): void;
+  /**
+   * An information notification whose data are encrypted with the payload key the application stored
+   * on the phone; fails when the store does not hold exactly one such key.
+   */
+  notificationInformationPush(titre: string, donnees: Record<string, string>): Promise<void>;
   /** Opens the application by a link, as the phone's deep-link router would. */
   lienProfond(adresse: string): void;
   genererCleAes(): Promise<string>;
@@ -82,4 +129,6 @@ export interface ControleSimulateur {
   enregistrements(type?: string): EnregistrementSimule[];
   declencher(evenement: EvenementSimule): void;
   deviceReadyDeclenche(): boolean;
+  /** Fires `deviceready` now, again when it already fired (as some phones do). */
+  declencherDeviceReady(): void;
 }

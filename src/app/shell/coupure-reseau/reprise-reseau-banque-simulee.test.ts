@@ -28,6 +28,7 @@ import { TmsService } from '../analytics';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
 import { configurationFramework } from '../framework-configuration';
 import { PopinsGlobalesModule } from '../popins';
+import { NotificationService } from '../push/notification.service';
 import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
 import { AuthentificationService } from '../session';
 import { CoupureReseauService } from './coupure-reseau.service';
@@ -154,6 +155,8 @@ beforeEach(async () => {
         useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
       },
       { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
+      // The popins hand it its popin; the push service itself needs the phone's plugins.
+      { provide: NotificationService, useValue: {} },
       CHAINES_HTTP_APPLICATION,
       REGLES_HTTP_IS,
     ],

@@ -562,6 +562,8 @@ describe('global popins', () => {
       providers: [
         { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => false } },
         { provide: TmsService, useValue: tms },
+        // Only its popin reference is read here; the push service itself needs the session and the plugins.
+        { provide: NotificationService, useValue: {} },
         { provide: HttpExternalService, useValue: { getJson: vi.fn(() => fragment()) } },
         {
           provide: ConfigurationHandler,

@@ -1,6 +1,7 @@
 import { NotificationSimulee } from '../../../../shared/device-control';
 import { Echec, Succes } from '../../bridge';
 import { ContextePlugin } from '../plugin-context';
+import { chiffrerAes } from '../aes-decryptor/schema-aes';
 import { declencheurs, envoyeur, publier } from '../socle/page-script';
 
 export const SERVICE_PUSH = 'PushNotification';
@@ -13,6 +14,38 @@ interface EvenementNatif {
 }
 
 type Ecouteur = (donnees: unknown) => void;
+
+const PREFIXE_CLE_PUSH = 'cleChiffrementOSD';
+
+interface MagasinSecurise {
+  keys(succes: (cles: string[]) => void, echec: (e: unknown) => void): void;
+  get(succes: (valeur: string) => void, echec: (e: unknown) => void, cle: string): void;
+}
+
+/**
+ * The payload key the application keeps in the phone's secure store, read through the store's own page
+ * script, as the bank's copy of it would encrypt. Exactly one key must be there.
+ */
+function clePushDuTelephone(fenetre: Window): Promise<string> {
+  const Magasin = (fenetre as unknown as Record<string, unknown>)['SecureStorage'] as
+    (new (succes: () => void, echec: (e: unknown) => void, nom: string) => MagasinSecurise) | undefined;
+  return new Promise((resoudre, rejeter) => {
+    if (!Magasin) return rejeter(new Error('Stockage sécurisé absent'));
+    const magasin: MagasinSecurise = new Magasin(
+      () =>
+        magasin.keys((cles) => {
+          const clesPush = cles.filter((cle) => cle.startsWith(PREFIXE_CLE_PUSH));
+          if (clesPush.length !== 1) {
+            rejeter(new Error(`${clesPush.length} clé(s) de notification dans le stockage sécurisé`));
+            return;
+          }
+          magasin.get(resoudre, rejeter, clesPush[0]);
+        }, rejeter),
+      rejeter,
+      'OrvBrisane',
+    );
+  });
+}
 
 /**
  * The push plugin. `init` opens an event channel on which the native side sends "registration" once
@@ -137,5 +170,13 @@ export function installerPush(contexte: ContextePlugin): void {
       });
     },
     erreurPush: (message: string) => diffuser('error', new Error(message)),
+    inscriptionPush: (registrationId: string) =>
+      diffuser('registration', { registrationId, registrationType: 'FCM' }),
+    notificationInformationPush: async (titre: string, donnees: Record<string, string>) => {
+      const cle = await clePushDuTelephone(fenetre);
+      const chiffrees: Record<string, string> = {};
+      for (const [nom, texte] of Object.entries(donnees)) chiffrees[nom] = await chiffrerAes(cle, texte);
+      declencheurs(fenetre).notificationPush?.({ title: titre, additionalData: chiffrees });
+    },
   });
 }

@@ -1,3 +1,4 @@
+import { ActionStockageSecurise, ControleStockageSecurise } from '../../../../shared/device-control';
 import { Echec, Succes } from '../../bridge';
 import { ContextePlugin } from '../plugin-context';
 import { envoyeur, publier } from '../socle/page-script';
@@ -9,8 +10,10 @@ type Magasin = Record<string, string>;
 
 /**
  * The application's secure key-value store. Values are kept per store name in the tab's session storage,
- * so they live as long as the simulated phone's tab. With the "stockageSecurise" knob false the phone has no
- * secured lock screen and no store opens.
+ * so they live as long as the simulated phone's tab. Knobs: "stockageSecurise" false (no secured lock
+ * screen, no store opens), "stockageSecuriseAbsent" (no plugin at all, read at boot) and
+ * "echecsStockageSecurise" (the listed actions fail). Tests read the keys through
+ * `window.__k4rSimulateurStockageSecurise`.
  */
 export function installerStockageSecurise(contexte: ContextePlugin): void {
   const { fenetre } = contexte;
@@ -26,9 +29,24 @@ export function installerStockageSecurise(contexte: ContextePlugin): void {
   const ecrire = (nom: string, magasin: Magasin): void =>
     fenetre.sessionStorage.setItem(PREFIXE + nom, JSON.stringify(magasin));
 
+  const controle: ControleStockageSecurise = {
+    cles: (nom) => Object.keys(lire(nom)),
+    vider: () => {
+      for (const cle of Object.keys(fenetre.sessionStorage))
+        if (cle.startsWith(PREFIXE)) fenetre.sessionStorage.removeItem(cle);
+    },
+  };
+  (fenetre as unknown as Record<string, unknown>)['__k4rSimulateurStockageSecurise'] = controle;
+
+  if (contexte.reglages().stockageSecuriseAbsent) return;
+
   contexte.pont.enregistrer(SERVICE_STOCKAGE, ({ action, args, succes, echec, reglages }) => {
     if (reglages.stockageSecurise === false) {
       echec("Le téléphone n'a pas d'écran de verrouillage sécurisé");
+      return;
+    }
+    if (reglages.echecsStockageSecurise?.includes(action as ActionStockageSecurise)) {
+      echec(`Erreur native simulée : ${action}`);
       return;
     }
     const [nom, cle, valeur] = args as [string, string?, string?];
