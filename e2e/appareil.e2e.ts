@@ -12,6 +12,8 @@ test.describe('device classes on the page', () => {
         plateforme,
         versionOs,
       });
+      // Onboarding already seen: its popin would add its own class to the body.
+      await page.addInitScript(() => localStorage.setItem('interstitiel', '0'));
       await page.goto('/');
       await expect(page.locator('body')).toHaveClass(classes);
     });

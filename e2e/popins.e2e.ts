@@ -68,9 +68,11 @@ const statuts = (page: Page, position: number) =>
 const toucheRetour = (page: Page) =>
   page.evaluate(() => (window as unknown as FenetreDeTest).__k4rSimulateurControle.declencher('backbutton'));
 
-async function demarrer(page: Page): Promise<void> {
+async function demarrer(page: Page, adresse = '/'): Promise<void> {
   await page.request.post(`${BANQUE}/__sim/reset`);
-  await page.goto('/');
+  // The home screen's first-start onboarding would otherwise stack its own popin under the ones tested.
+  await page.addInitScript(() => localStorage.setItem('interstitiel', '0'));
+  await page.goto(adresse);
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -85,8 +87,9 @@ test('two stacked popins keep the back key inert until the last one closes, and 
 }) => {
   const rejets: string[] = [];
   page.on('pageerror', (e) => rejets.push(e.message));
-  await demarrer(page);
-  await page.evaluate(() => history.pushState(null, '', '/?etape=2'));
+  // A page whose header shows the back chevron, so that the back key has something to do once it is free.
+  await demarrer(page, '/cgu');
+  await page.evaluate(() => history.pushState(null, '', '/cgu?etape=2'));
 
   await ouvrir(page, POPIN.serviceIndisponible, { codeErreur: 'E3' });
   const indisponible = popin(page, POPIN.serviceIndisponible);

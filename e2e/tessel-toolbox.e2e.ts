@@ -21,9 +21,12 @@ interface Detail {
  */
 async function placerBloc(page: Page, fichier: string): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('k4r-root')).toBeAttached();
+  await expect(page).toHaveURL(/\/accueil$/);
   await page.evaluate(
     async (adresse) => {
+      // The application's base is its root, so an in-page anchor of a block would leave the screen it is
+      // shown on; anchor the test page on the home screen, where the block is placed.
+      document.querySelector('base')?.setAttribute('href', location.pathname);
       const html = await (await fetch(adresse)).text();
       const zone = document.createElement('section');
       zone.id = 'zone-bloc';

@@ -1,14 +1,7 @@
-import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/root/app.module';
+import { demarrerApplication } from './app/shell/root/demarrage';
 
-if (environment.production) {
-  enableProdMode();
-}
-
-platformBrowser()
-  .bootstrapModule(AppModule)
-  // eslint-disable-next-line no-console -- nothing else can report a failed start
-  .catch((erreur: unknown) => console.error(erreur));
+void demarrerApplication(environment.production, () => platformBrowser().bootstrapModule(AppModule));

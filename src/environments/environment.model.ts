@@ -26,4 +26,6 @@ export interface Environment {
   readonly ANDROID_GOOGLEPLAY_APPLICATION_URL: string;
   /** SHA-1 fingerprints of the login page's certificate chain, "AB CD …" (20 bytes). */
   readonly CERTIFICATE_FINGERPRINTS: readonly string[];
+  /** Origins of the partners (TPP) whose return address an enrolment link may bring; none when absent. */
+  readonly ORIGINES_PARTENAIRES_TPP?: readonly string[];
 }

@@ -25,4 +25,6 @@ export const environment: Environment = {
     '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 02',
     '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 03',
   ],
+  // The bank simulator's partner page.
+  ORIGINES_PARTENAIRES_TPP: ['http://127.0.0.1:4303'],
 };

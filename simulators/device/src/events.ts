@@ -9,10 +9,13 @@ export function declencherEvenement(fenetre: Window, evenement: EvenementSimule)
 }
 
 /**
- * Fires `deviceready` once, and, as the phone's bridge does, calls at once any listener added after it
+ * Fires `deviceready` after the delay, or when asked with a negative one, and, as the phone's bridge does, calls at once any listener added after it
  * fired, so an application that subscribes late still hears it.
  */
-export function armerDeviceReady(fenetre: Window, delai: number): () => boolean {
+export function armerDeviceReady(
+  fenetre: Window,
+  delai: number,
+): { declenche: () => boolean; declencherMaintenant: () => void } {
   const document = fenetre.document;
   let declenche = false;
   const ajouter = document.addEventListener.bind(document);
@@ -31,16 +34,20 @@ export function armerDeviceReady(fenetre: Window, delai: number): () => boolean 
     }
   }) as typeof document.addEventListener;
 
-  const declencher = (): void => {
-    setTimeout(() => {
-      declenche = true;
-      document.dispatchEvent(new Event('deviceready'));
-    }, delai);
+  const declencherMaintenant = (): void => {
+    declenche = true;
+    document.dispatchEvent(new Event('deviceready'));
   };
-  if (document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', declencher, { once: true });
-  } else {
-    declencher();
+  const declencher = (): void => {
+    setTimeout(declencherMaintenant, delai);
+  };
+  // A negative delay leaves the moment to the test or the panel.
+  if (delai >= 0) {
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', declencher, { once: true });
+    } else {
+      declencher();
+    }
   }
-  return () => declenche;
+  return { declenche: () => declenche, declencherMaintenant };
 }

@@ -3,6 +3,7 @@ import { ControleSimulateur, ReglagesSimulateur } from '../../shared/device-cont
 import { PontSimule } from './bridge';
 import { armerDeviceReady, declencherEvenement } from './events';
 import { installerPanneau } from './panel';
+import { retirerPluginsAbsents } from './plugins-absents';
 import { installerPlugins } from './plugins';
 import { garderReglages, lireReglages } from './settings';
 
@@ -27,7 +28,8 @@ function installer(fenetre: Window): void {
     enregistrer: (type, detail) => enregistrements.push({ type, detail, instant: Date.now() }),
   });
 
-  const deviceReadyDeclenche = armerDeviceReady(fenetre, reglages.delaiDeviceReady);
+  retirerPluginsAbsents(fenetre, reglages.pluginsAbsents ?? []);
+  const deviceReady = armerDeviceReady(fenetre, reglages.delaiDeviceReady);
 
   const controle: ControleSimulateur = {
     reglages: () => structuredClone(reglages),
@@ -38,7 +40,8 @@ function installer(fenetre: Window): void {
     commandes: () => pont.commandes(),
     enregistrements: (type) => structuredClone(enregistrements.filter((e) => !type || e.type === type)),
     declencher: (evenement) => declencherEvenement(fenetre, evenement),
-    deviceReadyDeclenche,
+    deviceReadyDeclenche: deviceReady.declenche,
+    declencherDeviceReady: deviceReady.declencherMaintenant,
   };
   globale['__k4rSimulateurControle'] = controle;
 

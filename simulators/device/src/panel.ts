@@ -4,7 +4,24 @@ export interface ActionsPanneau {
   reglages(): ReglagesSimulateur;
   modifier(reglages: Partial<ReglagesSimulateur>): void;
   declencher(evenement: EvenementSimule): void;
+  declencherDeviceReady(): void;
 }
+
+/** The links a partner's (TPP) site would open: one per route of the application, and one it ignores. */
+const LIENS_TPP: readonly [string, string, string][] = [
+  [
+    'paiement',
+    'Lien de paiement TPP',
+    'https://pro.orvanne.fr/k4r/tpp/payment-request?paymentRequestResourceId=PR-SIMULATEUR',
+  ],
+  [
+    'enrolement',
+    "Lien d'enrôlement TPP",
+    'https://pro.orvanne.fr/k4r/tpp/enrollment?original-url=' +
+      encodeURIComponent('http://127.0.0.1:4303/partenaire/retour'),
+  ],
+  ['inconnu', 'Lien inconnu', 'https://pro.orvanne.fr/k4r/tpp/inconnu'],
+];
 
 const EVENEMENTS: readonly [EvenementSimule, string][] = [
   ['backbutton', 'Touche retour'],
@@ -27,6 +44,9 @@ const STYLE = `
   label { display: block; margin: 4px 0; }
   button.evenement { margin: 2px; }
   .note { font-size: 12px; color: #555; }
+  .partenaire { position: fixed; inset: 0; z-index: 2147483647; display: flex; flex-direction: column; background: #fff; }
+  .partenaire[hidden] { display: none; }
+  .partenaire iframe { flex: 1; border: 0; }
 `;
 
 /**
@@ -70,8 +90,14 @@ export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void
       <div class="evenements"></div>
       <div class="declencheurs">
         <button type="button" class="evenement" data-declencheur="operation">Notification d'opération</button>
-        <button type="button" class="evenement" data-declencheur="paiement">Lien de paiement TPP</button>
+        <button type="button" class="evenement" data-declencheur="information">Notification d'information</button>
+        <button type="button" class="evenement" data-declencheur="deviceready">Appareil prêt</button>
+        <button type="button" class="evenement" data-declencheur="partenaire">Site partenaire (TPP)</button>
       </div>
+    </section>
+    <section class="partenaire" hidden aria-label="Site partenaire">
+      <button type="button" class="fermer-partenaire">Fermer le site partenaire</button>
+      <iframe title="Site partenaire"></iframe>
     </section>`;
 
   const panneau = racine.querySelector<HTMLElement>('.panneau')!;
@@ -105,13 +131,44 @@ export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void
       additionalData: { seaId: 'SEA-SIMULATEUR', transactionRequesterId: 'TRX-SIMULATEUR' },
     }),
   );
+  // Encrypted with the key the application stored on this phone, as the bank would.
+  racine.querySelector('[data-declencheur="information"]')!.addEventListener('click', () => {
+    declencheurs
+      ?.notificationInformationPush?.('Opération annulée', {
+        IDNOTIFICATION: 'OSD',
+        corps: 'Votre virement de 1 250,00 € vers SARL Dupont a été annulé.',
+      })
+      .catch((erreur: unknown) => console.warn('[simulateur] notification non envoyée :', erreur));
+  });
   racine
-    .querySelector('[data-declencheur="paiement"]')!
-    .addEventListener('click', () =>
-      declencheurs?.lienProfond?.(
-        'https://pro.orvanne.fr/k4r/tpp/payment-request?paymentRequestResourceId=PR-SIMULATEUR',
-      ),
-    );
+    .querySelector('[data-declencheur="deviceready"]')!
+    .addEventListener('click', () => actions.declencherDeviceReady());
+  // Another application of the phone: the partner's site, whose links come back as deep links.
+  const partenaire = racine.querySelector<HTMLElement>('.partenaire')!;
+  const cadre = partenaire.querySelector('iframe')!;
+  const fermerPartenaire = (): void => {
+    partenaire.hidden = true;
+    cadre.removeAttribute('src');
+  };
+  racine.querySelector('[data-declencheur="partenaire"]')!.addEventListener('click', () => {
+    cadre.src = `${actions.reglages().hotePartenaire ?? 'http://127.0.0.1:4303'}/partenaire`;
+    partenaire.hidden = false;
+    panneau.hidden = true;
+  });
+  racine.querySelector('.fermer-partenaire')!.addEventListener('click', fermerPartenaire);
+  fenetre.addEventListener('message', (evenement: MessageEvent) => {
+    if (evenement.source === cadre.contentWindow) fermerPartenaire();
+  });
+  const zoneDeclencheurs = racine.querySelector('.declencheurs')!;
+  for (const [nom, libelle, adresse] of LIENS_TPP) {
+    const bouton = document.createElement('button');
+    bouton.type = 'button';
+    bouton.className = 'evenement';
+    bouton.textContent = libelle;
+    bouton.dataset['declencheur'] = nom;
+    bouton.addEventListener('click', () => declencheurs?.lienProfond?.(adresse));
+    zoneDeclencheurs.appendChild(bouton);
+  }
 
   const zone = racine.querySelector('.evenements')!;
   for (const [evenement, libelle] of EVENEMENTS) {

@@ -1,10 +1,29 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, provideRouter, withRouterConfig, withViewTransitions } from '@angular/router';
 
-const routes: Routes = [];
+import { surTransitionVue } from './transition-pages.service';
 
+/** The root routes; every feature module's routes join them in the order the application imports it. */
+export const ROUTES_RACINE: Routes = [
+  { path: '', redirectTo: 'accueil', pathMatch: 'full' },
+  { path: 'aide', loadChildren: () => import('../aide/aide.module').then((m) => m.AideModule) },
+  { path: 'informations', loadChildren: () => import('../core/core.module').then((m) => m.CoreModule) },
+];
+
+/**
+ * `provideRouter` rather than `RouterModule.forRoot`: only it takes the view-transition hook that plays
+ * the page slides. Its routes are registered here, so they still come before those of the modules
+ * imported after this one.
+ */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'reload' })],
+  imports: [RouterModule],
+  providers: [
+    provideRouter(
+      ROUTES_RACINE,
+      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withViewTransitions({ onViewTransitionCreated: surTransitionVue }),
+    ),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

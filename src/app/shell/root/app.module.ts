@@ -1,4 +1,3 @@
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { NgModule, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { setDefaultOptions } from 'date-fns';
@@ -6,72 +5,83 @@ import { fr } from 'date-fns/locale';
 
 import { environment } from '../../../environments/environment';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
+import { DeviceUtilsService } from '../../platform/device/device-utils.service';
+import { IvUserService } from '../../platform/device/iv-user.service';
 import {
   APPLICATION_PROPERTIES,
   ZILVECoreModule,
   mergeApplicationProperties,
 } from '../../platform/framework';
-import {
-  AuthenticationInterceptor,
-  CodeMediaInterceptor,
-  CookiesSessionInterceptor,
-  HTTP_INTERCEPTORS_EXTERNAL,
-  HTTP_INTERCEPTORS_IS,
-  HTTP_INTERCEPTORS_IS_NO_LOADER,
-  HTTP_INTERCEPTORS_NO_AUTH,
-  IdentifiantSpaInterceptor,
-  IvUserInterceptor,
-  SOURCE_CODE_MEDIA,
-  TransactionInterceptor,
-  chaineIntercepteurs,
-} from '../../platform/http';
 import '../../platform/device/locale-fr';
+import { AccessibilitePlugin } from '../../platform/native/accessibility/accessibilite.plugin';
+import { AESDecryptorPlugin } from '../../platform/native/aes-decryptor/aes-decryptor.plugin';
+import { NotationApplicationPlugin } from '../../platform/native/app-rating/notation-application.plugin';
+import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
+import { LiensProfondsPlugin } from '../../platform/native/deep-links/liens-profonds.plugin';
+import { DiagnosticPermissionsPlugin } from '../../platform/native/diagnostic/diagnostic-permissions.plugin';
+import { DocumentManager } from '../../platform/native/document-manager/document-manager.plugin';
 import { NativePluginsModule } from '../../platform/native/native-plugins.module';
+import { Push } from '../../platform/native/push/push.plugin';
+import { SecureStorage } from '../../platform/native/secure-storage/secure-storage.plugin';
+import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
+import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
-import { LoaderRequestInterceptor, TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
+import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
+import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
+import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
+import { AccueilModule } from '../accueil/accueil.module';
+import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
 import { configurationFramework } from '../framework-configuration';
-import { BackAndroidService, CodeMediaService } from '../navigation';
-import { PopinsGlobalesModule } from '../popins';
+import { IdentificationModule } from '../login/identification.module';
+import { BackAndroidService } from '../navigation';
+import { PopinsGlobalesModule, RedirectionService } from '../popins';
+import { SharedModule } from '../shared/shared.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { CHAINES_HTTP_APPLICATION } from './chaines-http-application';
 
-/** The interceptor chains of the four clients, outermost first, and the plain client's global list. */
-export const CHAINES_HTTP_APPLICATION: Provider[] = [
-  chaineIntercepteurs(HTTP_INTERCEPTORS_NO_AUTH, LoaderRequestInterceptor),
-  chaineIntercepteurs(
-    HTTP_INTERCEPTORS_IS,
-    TransactionInterceptor,
-    AuthenticationInterceptor,
-    IvUserInterceptor,
-    CodeMediaInterceptor,
-    LoaderRequestInterceptor,
-    IdentifiantSpaInterceptor,
-  ),
-  chaineIntercepteurs(
-    HTTP_INTERCEPTORS_IS_NO_LOADER,
-    TransactionInterceptor,
-    AuthenticationInterceptor,
-    IvUserInterceptor,
-    CodeMediaInterceptor,
-    IdentifiantSpaInterceptor,
-  ),
-  chaineIntercepteurs(HTTP_INTERCEPTORS_EXTERNAL, LoaderRequestInterceptor),
-  { provide: HTTP_INTERCEPTORS, useClass: IvUserInterceptor, multi: true },
-  { provide: HTTP_INTERCEPTORS, useClass: CookiesSessionInterceptor, multi: true },
-  { provide: SOURCE_CODE_MEDIA, useExisting: CodeMediaService },
+export { CHAINES_HTTP_APPLICATION } from './chaines-http-application';
+
+/** Application-wide services and plugin wrappers: one instance for the whole application. */
+const SERVICES_APPLICATION: Provider[] = [
+  DeviceUtilsService,
+  DocumentManager,
+  WebviewCleaner,
+  NavigateurPlugin,
+  IvUserService,
+  RedirectionService,
+  AccessibilitePlugin,
+  WKWebViewInjectCookie,
+  DiagnosticPermissionsPlugin,
+  Push,
+  LiensProfondsPlugin,
+  NotationApplicationPlugin,
+  SentrelParcoursTppService,
+  PaiementTppService,
+  AESDecryptorPlugin,
+  SecureStorage,
 ];
 
+/**
+ * The application module. Its imports are in a fixed order, which is also the order in which their
+ * routes join the root table: the first route that matches wins. Page slides are CSS view transitions
+ * (root routing module), so no animation module is imported.
+ */
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    ZILVECoreModule.forRoot(),
-    NativePluginsModule,
-    CoreModule,
     TbToolboxModule.forRoot(),
-    PopinsGlobalesModule,
     AppRoutingModule,
+    CoreModule.forRoot(),
+    SharedModule,
+    ZILVECoreModule.forRoot(),
+    AccueilModule,
+    AideModule,
+    IdentificationModule,
+    NativePluginsModule,
+    PopinsGlobalesModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
@@ -84,6 +94,7 @@ export const CHAINES_HTTP_APPLICATION: Provider[] = [
     { provide: APP_VERSION, useValue: VERSION_APPLICATION },
     { provide: APP_VERSION_SDK, useValue: VERSION_SDK },
     CHAINES_HTTP_APPLICATION,
+    SERVICES_APPLICATION,
     // The popins suspend the Android back key while they are open.
     { provide: TB_TOUCHE_RETOUR_LIGHTBOX, useExisting: BackAndroidService },
   ],
@@ -91,6 +102,8 @@ export const CHAINES_HTTP_APPLICATION: Provider[] = [
 })
 export class AppModule {
   constructor() {
+    // date-fns parses by an explicit pattern only and works on plain dates (callers needing UTC use the
+    // date's UTC forms); its French locale is set here for every format and parse.
     setDefaultOptions({ locale: fr });
   }
 }

@@ -3,6 +3,9 @@ import { ContextePlugin } from '../plugin-context';
 import { declencheurs, envoyeur, publier } from '../socle/page-script';
 
 export const SERVICE_LIENS = 'DeepLinkRouter';
+export const HOTE_PARTENAIRE = 'http://127.0.0.1:4303';
+/** The message the partner's site, framed by the panel, posts to open one of its links. */
+export const TYPE_MESSAGE_LIEN = 'k4r-sim-lien-profond';
 
 interface Abonnement {
   table: Record<string, unknown>;
@@ -76,10 +79,17 @@ export function installerLiensProfonds(contexte: ContextePlugin): void {
     route: (table: Record<string, unknown>, succes: Succes, echec: Echec) =>
       envoyer(SERVICE_LIENS, 'route', [table], succes, echec),
   });
-  Object.assign(declencheurs(contexte.fenetre), {
-    lienProfond: (adresse: string) => {
-      contexte.enregistrer('lien-profond', { adresse });
-      livrer(adresse);
-    },
+  const ouvrir = (adresse: string): void => {
+    contexte.enregistrer('lien-profond', { adresse });
+    livrer(adresse);
+  };
+  Object.assign(declencheurs(contexte.fenetre), { lienProfond: ouvrir });
+
+  // The partner's site, framed by the panel, as another application of the phone would open a link.
+  contexte.fenetre.addEventListener('message', (evenement: MessageEvent) => {
+    if (evenement.origin !== (contexte.reglages().hotePartenaire ?? HOTE_PARTENAIRE)) return;
+    const donnees = evenement.data as { type?: unknown; adresse?: unknown } | null;
+    if (donnees?.type !== TYPE_MESSAGE_LIEN || typeof donnees.adresse !== 'string') return;
+    ouvrir(donnees.adresse);
   });
 }

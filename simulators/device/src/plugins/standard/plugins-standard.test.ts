@@ -379,6 +379,20 @@ describe('device simulator stand-ins', () => {
       expect(echecs).toHaveLength(1);
     });
 
+    it.each([
+      ['the partner site', 'http://127.0.0.1:4303', 1],
+      ['another origin', 'http://127.0.0.1:4302', 0],
+    ])('opens a link that %s posts, and only from that origin', async (_cas, origin, attendus) => {
+      const correspondances: unknown[] = [];
+      g['DeepLinkRouter'].route(TABLE, (m: unknown) => correspondances.push(m), f);
+      const adresse = 'https://pro.orvanne.fr/k4r/tpp/payment-request?paymentRequestResourceId=PR9';
+      window.dispatchEvent(
+        new MessageEvent('message', { origin, data: { type: 'k4r-sim-lien-profond', adresse } }),
+      );
+      await new Promise((r) => setTimeout(r, 5));
+      expect(correspondances).toHaveLength(attendus);
+    });
+
     it('keeps a link that came before the routes, as on a cold start', async () => {
       declencheurs.lienProfond('k4rpro://k4r/tpp/enrollment?original-url=https%3A%2F%2Ftpp.example%2Fa');
       const recu = reponse((ok, ko) => g['DeepLinkRouter'].route(TABLE, ok, ko));
