@@ -97,6 +97,25 @@ describe('content server', () => {
     }
   });
 
+  it.each(
+    [
+      'URL_AIDE_CONNECTE',
+      'URL_AIDE_DECONNECTE',
+      'URL_CONDITIONS_GENERALES',
+      'URL_MENTIONS_LEGALES',
+      'URL_DONNEES_PERSONNELLES',
+      'URL_GERER_COOKIES',
+    ].map((cle) => [cle, ADRESSES.find(([c]) => c === cle)![1]]),
+  )('serves the page %s to the application, readable and frameable', async (_cle, chemin) => {
+    const origine = sim.contexte.reglages.origineApplication;
+    const reponse = await fetch(sim.adresses.institutionnel + chemin, { headers: { Origin: origine } });
+    expect(reponse.status).toBe(200);
+    expect(reponse.headers.get('access-control-allow-origin')).toBe(origine);
+    expect(reponse.headers.get('x-frame-options')).toBeNull();
+    expect(reponse.headers.get('content-security-policy') ?? '').not.toMatch(/frame-ancestors/);
+    expect(await reponse.text()).toMatch(/<h1>[^<]+<\/h1>/);
+  });
+
   it('points the master table, with its own origin, at the tags text and the three tables it serves', async () => {
     const contenu = `${sim.adresses.institutionnel}/zep/app/k4r/`;
     const table = (await (await fetch(`${contenu}table-maitre.tbm.json`)).json()) as Record<string, unknown>;

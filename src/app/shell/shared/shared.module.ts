@@ -4,10 +4,11 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
 import { TbToolboxModule } from '../../toolkit';
+import { HeaderModule } from '../header/header.module';
 
 /** What feature modules import for their common needs. */
 @NgModule({
-  imports: [CommonModule, TbToolboxModule, RouterModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
+  imports: [CommonModule, TbToolboxModule, RouterModule, HeaderModule],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, HeaderModule],
 })
 export class SharedModule {}

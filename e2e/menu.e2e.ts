@@ -1,0 +1,117 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+
+import { BANQUE, PERSONAS, journal, naviguer, seConnecter } from './support/session-connectee';
+
+// The main menu of a connected user, over both simulators: the persona's bank services and accounts
+// come from the bank simulator's profile and synthesis fixtures.
+
+const menu = (p: Page) => p.getByRole('dialog').filter({ has: p.locator('k4r-burger') });
+const boutonMenu = (p: Page) => p.locator('k4r-header .tb-burger button');
+const entrees = (p: Page, panneau: string) =>
+  p
+    .locator(`k4r-burger ${panneau} li button`)
+    .evaluateAll((boutons) => boutons.map((b) => (b.textContent ?? '').trim()));
+
+async function ouvrirMenu(p: Page, persona: string): Promise<void> {
+  await seConnecter(p, persona);
+  await naviguer(p, '/cgu');
+  await expect(boutonMenu(p)).toBeVisible();
+  await boutonMenu(p).tap();
+  await expect(menu(p)).toBeVisible();
+  await expect(p.locator('k4r-burger')).toContainText('Accueil');
+  await finDesAnimations(p);
+}
+
+/** Until the sliding is over: a half-faded panel has no contrast to judge. */
+const finDesAnimations = (p: Page) =>
+  p.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const deconnexions = async (p: Page) =>
+  (await journal(p)).filter((e) => e.chemin.startsWith('/pkmslogout')).map((e) => [e.methode, e.statut]);
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${BANQUE}/__sim/reset`);
+});
+
+test("two personas' menus differ as their bank services and accounts say", async ({ page: p }) => {
+  await ouvrirMenu(p, PERSONAS.entreprise);
+  await expect.poll(() => entrees(p, '[data-elt-leave]')).toContain('Comptes & contrats');
+  const entreprise = await entrees(p, '[data-elt-leave]');
+  expect(entreprise).toEqual(expect.arrayContaining(['Virements', 'RIB', 'Suivi des demandes', 'Profil']));
+  await p.getByRole('button', { name: 'Virements', exact: true }).tap();
+  await expect(p.locator('#virement')).toBeVisible();
+  await expect(p.locator('#virementMenu')).toBeFocused();
+  expect(await entrees(p, '#virement')).toEqual([
+    'Nouveau virement',
+    'Historique des virements',
+    'Ajouter un bénéficiaire',
+  ]);
+
+  const autre = await p.context().newPage();
+  await ouvrirMenu(autre, PERSONAS.independant);
+  await expect.poll(() => entrees(autre, '[data-elt-leave]')).toContain('Comptes & contrats');
+  const independant = await entrees(autre, '[data-elt-leave]');
+  expect(independant).not.toContain('Profil');
+  expect(independant).not.toContain('Suivi des demandes');
+  expect(await entrees(autre, '#virement')).toEqual(['Historique des virements']);
+});
+
+test('an entry closes the menu, then opens its screen without chevron', async ({ page: p }) => {
+  await ouvrirMenu(p, PERSONAS.entreprise);
+  await p.locator('k4r-burger').getByRole('button', { name: 'Mentions légales' }).tap();
+  await expect(menu(p)).toBeHidden();
+  await expect(p).toHaveURL(/\/mentions\?back=false$/);
+  await expect(p.locator('k4r-header .tb-back button')).toBeHidden();
+});
+
+test('offline, "RIB" closes the menu first, then shows the network-loss popin', async ({ page: p }) => {
+  await ouvrirMenu(p, PERSONAS.entreprise);
+  await p.evaluate(() =>
+    (
+      window as unknown as { __k4rSimulateurControle: { modifier(r: object): void } }
+    ).__k4rSimulateurControle.modifier({ reseau: 'none' }),
+  );
+  await p.locator('k4r-burger').getByRole('button', { name: 'RIB' }).tap();
+  await expect(menu(p)).toBeHidden();
+  await expect(p.locator('tb-lightbox#coupureReseau')).toBeVisible();
+  await expect(p).not.toHaveURL(/\/rib/);
+});
+
+test("the logout confirmation logs out through the portal's logout page", async ({ page: p }) => {
+  await ouvrirMenu(p, PERSONAS.entreprise);
+  await p.locator('k4r-burger').getByRole('button', { name: 'Déconnexion' }).tap();
+  await expect(menu(p)).toBeHidden();
+  const confirmation = p
+    .getByRole('dialog')
+    .filter({ hasText: 'Êtes-vous sûr de vouloir vous déconnecter ?' });
+  await expect(confirmation).toBeVisible();
+
+  // The login itself may have read the logout page: only what follows counts.
+  const avant = await deconnexions(p);
+  await confirmation.getByRole('button', { name: 'Non' }).tap();
+  await expect(confirmation).toBeHidden();
+  expect(await deconnexions(p)).toEqual(avant);
+
+  await boutonMenu(p).tap();
+  await p.locator('k4r-burger').getByRole('button', { name: 'Déconnexion' }).tap();
+  await confirmation.getByRole('button', { name: 'Oui' }).tap();
+  await expect(p).toHaveURL(/\/accueil$/);
+  expect(await deconnexions(p)).toEqual([...avant, ['GET', 200]]);
+});
+
+test('the opened menu and a sub-menu have no serious or critical accessibility violation', async ({
+  page: p,
+}) => {
+  await ouvrirMenu(p, PERSONAS.entreprise);
+  await expect.poll(() => entrees(p, '[data-elt-leave]')).toContain('Comptes & contrats');
+  const graves = async () =>
+    (await new AxeBuilder({ page: p }).include('k4r-burger').analyze()).violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+  expect(await graves()).toEqual([]);
+  await p.getByRole('button', { name: 'Comptes & contrats', exact: true }).tap();
+  await expect(p.locator('#comptes')).toBeVisible();
+  await finDesAnimations(p);
+  expect(await graves()).toEqual([]);
+});

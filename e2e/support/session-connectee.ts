@@ -1,0 +1,70 @@
+import { Page, expect } from '@playwright/test';
+
+/** The bank simulator's control origin. */
+export const BANQUE = 'http://127.0.0.1:4301';
+const MOT_DE_PASSE = '123456';
+
+/** Client identifiers of the personas the menu is tried with. */
+export const PERSONAS = {
+  entreprise: '4021873365',
+  independant: '4038815027',
+} as const;
+
+interface EnteteAuRuntime {
+  // Reached at run time only: the framework's debug handle gives the live component.
+  authentification: { isSessionOuverte: boolean };
+}
+
+interface FenetreDeTest {
+  ng: { getComponent(element: Element): EnteteAuRuntime };
+  __k4rSimulateur?: object;
+}
+
+export interface EntreeJournal {
+  origine: string;
+  methode: string;
+  chemin: string;
+  operation?: string;
+  statut: number | null;
+}
+
+export async function journal(page: Page): Promise<EntreeJournal[]> {
+  return (await (await page.request.get(`${BANQUE}/__sim/requests`)).json()) as EntreeJournal[];
+}
+
+export async function reglerTelephone(page: Page, reglages: object): Promise<void> {
+  await page.addInitScript((r) => {
+    (window as unknown as FenetreDeTest).__k4rSimulateur = r;
+  }, reglages);
+}
+
+/** Logs in through the portal's page in the identification screen's frame, as a person would. */
+export async function seConnecter(page: Page, identifiant: string): Promise<void> {
+  await page.goto('/identification');
+  const portail = page.frameLocator('k4r-identification iframe[title="Connexion"]');
+  await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
+  await portail.locator('#persona').selectOption(identifiant);
+  await portail.getByLabel('Mot de passe').fill(MOT_DE_PASSE);
+  await portail.getByRole('button', { name: 'Se connecter' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const w = window as unknown as FenetreDeTest;
+        const entete = document.querySelector('k4r-header');
+        return entete ? w.ng.getComponent(entete).authentification.isSessionOuverte : false;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * Opens a screen inside the running application: a reload would lose the session, and the page's
+ * relative base serves only one-segment addresses on a fresh load.
+ */
+export async function naviguer(page: Page, adresse: string): Promise<void> {
+  await page.evaluate((a) => {
+    history.pushState(null, '', a);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, adresse);
+  await expect(page).toHaveURL(new RegExp(`${adresse.replace(/[?]/g, '\\?')}$`));
+}

@@ -1,0 +1,15 @@
+/** The schemes a link of a remote page may open with: pages, mails and calls, never code. */
+const SCHEMAS_OUVRABLES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** The absolute address a link of a remote page may open, or undefined when it must not open. */
+export function adresseOuvrable(href: string | null | undefined, base: string): string | undefined {
+  const valeur = href?.trim();
+  if (!valeur) return undefined;
+  let adresse: URL;
+  try {
+    adresse = new URL(valeur, base);
+  } catch {
+    return undefined;
+  }
+  return SCHEMAS_OUVRABLES.has(adresse.protocol) ? adresse.href : undefined;
+}

@@ -1,0 +1,178 @@
+// The menu against the bank simulator, started as its own process: the persona's bank services from its
+// real user profile, its accounts from the real synthesis, and the request log as evidence of the cache.
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { demarrerBanqueSimulee } from '../../../testing/banque-simulee';
+import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
+import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
+import { ZILVECoreModule, defaultApplicationProperties } from '../../platform/framework';
+import { APPLICATION_PROPERTIES } from '../../platform/framework/framework-tokens';
+import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
+import { TbToolboxModule } from '../../toolkit';
+import { animations } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
+import { TmsService } from '../analytics';
+import { REGLES_HTTP_IS } from '../coupure-reseau/regles-http-is.providers';
+import { configurationFramework } from '../framework-configuration';
+import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
+import { AuthentificationService } from '../session';
+import { BurgerModule } from './burger.module';
+
+const banque = demarrerBanqueSimulee();
+
+@Component({
+  selector: 'k4r-burger-hote-test',
+  standalone: false,
+  template: '<k4r-burger />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HoteComponent {}
+
+@NgModule({ imports: [BurgerModule], declarations: [HoteComponent] })
+class ModuleTest {}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function jusqua(condition: () => boolean | Promise<boolean>, delai = 3000): Promise<void> {
+  const fin = Date.now() + delai;
+  while (!(await condition())) {
+    if (Date.now() > fin) throw new Error('condition jamais remplie');
+    await pause(10);
+  }
+}
+
+async function connecter(persona: string): Promise<void> {
+  await firstValueFrom(TestBed.inject(HttpClient).post(`${banque.webseal}/__sim/session`, { persona }));
+  const session = TestBed.inject(AuthentificationService);
+  session.isAuthenticated = true;
+  await firstValueFrom(session.connecterIS());
+}
+
+/** Builds the menu as an opening does, and waits for the synthesis (or its failure) to be handled. */
+async function ouvrirMenu(lecture = true): Promise<HTMLElement> {
+  const avant = (await lecturesSynthese()).length;
+  const fixture = TestBed.createComponent(HoteComponent);
+  fixture.autoDetectChanges();
+  const racine = fixture.nativeElement as HTMLElement;
+  if (lecture) await jusqua(async () => (await lecturesSynthese()).length > avant);
+  // The answer (or the failure) reaches the menu after the simulator has logged the request.
+  await pause(50);
+  await fixture.whenStable();
+  return racine;
+}
+
+async function lecturesSynthese() {
+  return (await banque.journal()).filter(
+    (e) => e.operation === 'recupererSyntheseComptes' && e.methode === 'GET',
+  );
+}
+
+const libelles = (racine: HTMLElement, selecteur: string) =>
+  Array.from(racine.querySelectorAll(`${selecteur} li button`)).map((b) => (b.textContent ?? '').trim());
+
+beforeEach(async () => {
+  await banque.reinitialiser();
+  animations(false);
+  TestBed.configureTestingModule({
+    imports: [ZILVECoreModule.forRoot(), TbToolboxModule.forRoot(), ModuleTest],
+    providers: [
+      provideRouter([]),
+      {
+        provide: APPLICATION_PROPERTIES,
+        useValue: {
+          ...defaultApplicationProperties,
+          ...configurationFramework,
+          // Silent: a log line is delivered on a timer, after the test's injector is gone.
+          categories: [],
+          urlMap: `${banque.webseal}/ws_w8n_mobile//api/map`,
+          urlUserProfile: `${banque.webseal}/ws_w8n_mobile//api/userProfile`,
+        },
+      },
+      { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
+      {
+        provide: ConfigurationHandler,
+        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
+      },
+      {
+        provide: WebviewCleaner,
+        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
+      },
+      { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
+      CHAINES_HTTP_APPLICATION,
+      REGLES_HTTP_IS,
+    ],
+  });
+});
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  document.body.removeAttribute('data-tb-animate');
+});
+
+describe('the menu against the bank simulator', () => {
+  it('differs between two personas as their bank services and accounts say', async () => {
+    await connecter('entreprise-multi-comptes');
+    const entreprise = await ouvrirMenu();
+    expect(libelles(entreprise, '[data-elt-leave]')).toEqual(
+      expect.arrayContaining(['Comptes & contrats', 'Virements', 'RIB', 'Suivi des demandes', 'Profil']),
+    );
+    expect(libelles(entreprise, '#comptes')).toEqual([
+      'Groupes personnalisés',
+      'Comptes bancaires',
+      'Épargne & placements',
+      'Financements',
+    ]);
+    expect(libelles(entreprise, '#virement')).toEqual([
+      'Nouveau virement',
+      'Historique des virements',
+      'Ajouter un bénéficiaire',
+    ]);
+
+    await firstValueFrom(TestBed.inject(AuthentificationService).deconnecterIS());
+    await connecter('independant-un-compte');
+    const independant = await ouvrirMenu();
+    const principal = libelles(independant, '[data-elt-leave]');
+    expect(principal).toEqual(expect.arrayContaining(['Comptes & contrats', 'Virements', 'RIB']));
+    expect(principal).not.toContain('Profil');
+    expect(principal).not.toContain('Suivi des demandes');
+    expect(libelles(independant, '#virement')).toEqual(['Historique des virements']);
+    expect(libelles(independant, '#comptes')).toEqual([
+      'Comptes bancaires',
+      'Épargne & placements',
+      'Financements',
+    ]);
+  });
+
+  it('reads the synthesis once: the second opening sends no request', async () => {
+    await connecter('entreprise-multi-comptes');
+    await ouvrirMenu();
+    const seconde = await ouvrirMenu(false);
+    expect(libelles(seconde, '[data-elt-leave]')).toContain('Comptes & contrats');
+    expect(await lecturesSynthese()).toHaveLength(1);
+  });
+
+  it('after a 500 of the synthesis keeps the entries that need no account', async () => {
+    await connecter('entreprise-multi-comptes');
+    await banque.scenario({
+      operation: 'recupererSyntheseComptes',
+      statut: 500,
+      corps: { code: 'ERREUR_TECHNIQUE', message: 'KO' },
+      fois: 1,
+    });
+    const menu = await ouvrirMenu();
+    const principal = libelles(menu, '[data-elt-leave]');
+    expect(principal).not.toContain('Comptes & contrats');
+    expect(principal).not.toContain('Virements');
+    expect(principal).not.toContain('RIB');
+    expect(principal).toEqual(expect.arrayContaining(['Accueil', 'Authentification', 'Profil', 'Aide']));
+    // The failure is not kept: the next opening reads again and shows the accounts.
+    const ensuite = await ouvrirMenu();
+    expect(libelles(ensuite, '[data-elt-leave]')).toContain('Comptes & contrats');
+    expect(await lecturesSynthese()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,583 @@
+import { ChangeDetectionStrategy, Component, NgModule, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { SyntheseComptes, SyntheseComptesService } from '../../accounts/synthese';
+import { DeviceService, Log4jsService } from '../../platform/framework';
+import { OuvertureFonctionnaliteService } from '../../strong-auth/ouverture/ouverture-fonctionnalite.service';
+import { TbLightboxComponent, TbToolboxModule } from '../../toolkit';
+import {
+  animations,
+  finAnimation,
+  simulerMiseEnPage,
+} from '../../toolkit/widgets/lightbox/outils-test-lightbox';
+import { TmsService } from '../analytics';
+import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
+import { ProfilsService } from '../profils/profils.service';
+import { AuthentificationService } from '../session';
+import { BurgerComponent, CLASSE_ENTREE, CLASSE_SORTIE } from './burger.component';
+import { BurgerModule } from './burger.module';
+
+@Component({
+  selector: 'k4r-vide-test',
+  standalone: false,
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class VideComponent {}
+
+/** The menu in its popin, as the header holds it. */
+@Component({
+  selector: 'k4r-hote-burger-test',
+  standalone: false,
+  template: `
+    <tb-lightbox #menu titre="Menu Principal" viewBtnClose="false" data-tb-lightbox-mode="volet">
+      <ng-template #content><k4r-burger /></ng-template>
+    </tb-lightbox>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HoteBurgerComponent {
+  readonly menu = viewChild.required<TbLightboxComponent>('menu');
+}
+
+/** The menu alone, without a popin around it. */
+@Component({
+  selector: 'k4r-burger-seul-test',
+  standalone: false,
+  template: '<k4r-burger />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class BurgerSeulComponent {}
+
+@NgModule({
+  imports: [BurgerModule, TbToolboxModule],
+  declarations: [HoteBurgerComponent, BurgerSeulComponent, VideComponent],
+})
+class ModuleTest {}
+
+interface Utilisateur {
+  codes?: string[];
+  mandataire?: boolean;
+  segmentation?: string;
+  synthese?: SyntheseComptes | 'echec';
+}
+
+const famille = (nombre: number, prefixe: string) => ({
+  nombreComptes: nombre,
+  comptes: Array.from({ length: nombre }, (_, i) => ({ numero: `${prefixe}${i + 1}` })),
+});
+
+function synthese(ckv: number, evl: number, apt: number, cmc = 0, groupes?: number): SyntheseComptes {
+  return {
+    comptesBancaires: famille(ckv, 'CKV'),
+    comptesEpargnesEtPlacements: famille(evl, 'EVL'),
+    financements: { nombreComptes: apt, credits: famille(apt, 'APT').comptes },
+    ...(cmc && { conventionsMultiComptes: Array.from({ length: cmc }, () => ({})) }),
+    ...(groupes !== undefined && {
+      groupesPersos: Array.from({ length: groupes }, () => ({ intitule: 'G', nombreComptes: 0 })),
+    }),
+  };
+}
+
+const TOUS_LES_CODES = [
+  '042A',
+  '291',
+  '292',
+  '291B',
+  '292B',
+  '037',
+  '095',
+  '798',
+  '047',
+  '044A',
+  '048',
+  '910',
+  '895',
+  '004',
+];
+
+let tms: { trackPage: ReturnType<typeof vi.fn>; trackClick: ReturnType<typeof vi.fn> };
+let reseau: { ouvrirLienSiReseau: ReturnType<typeof vi.fn> };
+let sentrel: { ouvrirSentrel: ReturnType<typeof vi.fn> };
+let lectures: number;
+
+function preparer(utilisateur: Utilisateur = {}): void {
+  const codes = new Set(utilisateur.codes ?? []);
+  tms = { trackPage: vi.fn(), trackClick: vi.fn() };
+  reseau = { ouvrirLienSiReseau: vi.fn() };
+  sentrel = { ouvrirSentrel: vi.fn() };
+  lectures = 0;
+  const lire = (): Observable<SyntheseComptes> => {
+    lectures++;
+    const s = utilisateur.synthese ?? synthese(0, 0, 0);
+    return s === 'echec' ? throwError(() => new Error('500')) : of(s);
+  };
+  TestBed.configureTestingModule({
+    imports: [TbToolboxModule.forRoot(), ModuleTest],
+    providers: [
+      provideRouter([{ path: '**', component: VideComponent }]),
+      { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => true } },
+      { provide: TmsService, useValue: tms },
+      {
+        provide: Log4jsService,
+        useValue: { getLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }) },
+      },
+      {
+        provide: AuthentificationService,
+        useValue: {
+          hasServiceBancaire: (code: string) => codes.has(code),
+          isMandatairePrincipal: () => utilisateur.mandataire ?? false,
+          isSegmentationClient: (s: string) => s === (utilisateur.segmentation ?? 'PRO'),
+        },
+      },
+      { provide: SyntheseComptesService, useValue: { getSyntheseComptes: lire } },
+      {
+        provide: ProfilsService,
+        useValue: {
+          profilCourant: {
+            identifiantClient: '4021873365',
+            raisonSociale: 'Menuiserie Lambertin SARL',
+            identifiantContrat: '88012345671',
+          },
+        },
+      },
+      { provide: CoupureReseauService, useValue: reseau },
+      { provide: OuvertureFonctionnaliteService, useValue: sentrel },
+    ],
+  });
+}
+
+function monterSeul(): { fixture: ComponentFixture<BurgerSeulComponent>; racine: HTMLElement } {
+  const fixture = TestBed.createComponent(BurgerSeulComponent);
+  document.body.appendChild(fixture.nativeElement as HTMLElement);
+  fixture.detectChanges();
+  return { fixture, racine: fixture.nativeElement as HTMLElement };
+}
+
+/** The labels of each level, as the menu shows them. */
+function libelles(racine: HTMLElement): Record<string, string[]> {
+  const textes = (selecteur: string) =>
+    Array.from(racine.querySelectorAll<HTMLElement>(`${selecteur} li button`)).map((b) =>
+      (b.textContent ?? '').trim(),
+    );
+  return {
+    principal: textes('[data-elt-leave]'),
+    comptes: textes('#comptes'),
+    virement: textes('#virement'),
+    authentification: textes('#authentification'),
+  };
+}
+
+function bouton(racine: ParentNode, libelle: string): HTMLButtonElement {
+  const trouve = Array.from(racine.querySelectorAll<HTMLButtonElement>('button')).find(
+    (b) => (b.textContent ?? '').trim() === libelle,
+  );
+  if (!trouve) throw new Error(`bouton « ${libelle} » absent`);
+  return trouve;
+}
+
+const TOUJOURS = [
+  'Accueil',
+  'Authentification',
+  'Contact',
+  'Aide',
+  'Conditions générales',
+  'Mentions légales',
+  'Données personnelles',
+  'Gérer les cookies',
+];
+const AUTHENTIFICATION = ['Modification de mot de passe', 'Sentrel Plus'];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  simulerMiseEnPage();
+  animations(false);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+  document.body.removeAttribute('data-tb-animate');
+});
+
+describe('k4r-burger: entries by bank services and accounts', () => {
+  it.each<[string, Utilisateur, Record<string, string[]>]>([
+    [
+      'no service, no account',
+      {},
+      { principal: TOUJOURS, comptes: [], virement: [], authentification: AUTHENTIFICATION },
+    ],
+    [
+      'every service, several accounts of each family, principal mandatary',
+      { codes: TOUS_LES_CODES, mandataire: true, synthese: synthese(3, 2, 2, 1, 2) },
+      {
+        principal: [
+          'Accueil',
+          'Comptes & contrats',
+          'Virements',
+          'RIB',
+          'Authentification',
+          'Suivi des demandes',
+          'Contact',
+          'Profil',
+          'Aide',
+          'Conditions générales',
+          'Mentions légales',
+          'Données personnelles',
+          'Gérer les cookies',
+        ],
+        comptes: [
+          'Groupes personnalisés',
+          'Comptes bancaires',
+          'Conventions multi-comptes',
+          'Épargne & placements',
+          'Financements',
+        ],
+        virement: ['Nouveau virement', 'Historique des virements', 'Ajouter un bénéficiaire'],
+        authentification: [...AUTHENTIFICATION, 'Questions secrètes'],
+      },
+    ],
+    [
+      'every service but only multi-account conventions',
+      { codes: TOUS_LES_CODES, synthese: synthese(0, 0, 0, 2) },
+      {
+        principal: [
+          'Accueil',
+          'Authentification',
+          'Suivi des demandes',
+          'Contact',
+          'Profil',
+          ...TOUJOURS.slice(3),
+        ],
+        comptes: ['Conventions multi-comptes'],
+        virement: ['Nouveau virement', 'Historique des virements'],
+        authentification: [...AUTHENTIFICATION, 'Questions secrètes'],
+      },
+    ],
+    [
+      'only the transfer history service, one savings account, a mandatary who is not principal',
+      { codes: ['042A', '291B', '895', '047'], synthese: synthese(0, 1, 0) },
+      {
+        principal: ['Accueil', 'Comptes & contrats', 'Virements', ...TOUJOURS.slice(1)],
+        comptes: [],
+        virement: ['Historique des virements'],
+        authentification: AUTHENTIFICATION,
+      },
+    ],
+    [
+      'follow-up of requests without the PRO segmentation',
+      { codes: ['095', '798'], segmentation: 'PART' },
+      {
+        principal: ['Accueil', 'Authentification', 'Contact', 'Profil', ...TOUJOURS.slice(3)],
+        comptes: [],
+        virement: [],
+        authentification: AUTHENTIFICATION,
+      },
+    ],
+    [
+      'every service, but the synthesis fails',
+      { codes: TOUS_LES_CODES, mandataire: true, synthese: 'echec' },
+      {
+        principal: [
+          'Accueil',
+          'Authentification',
+          'Suivi des demandes',
+          'Contact',
+          'Profil',
+          ...TOUJOURS.slice(3),
+        ],
+        comptes: [],
+        virement: ['Nouveau virement', 'Historique des virements', 'Ajouter un bénéficiaire'],
+        authentification: [...AUTHENTIFICATION, 'Questions secrètes'],
+      },
+    ],
+  ])('%s', (_cas, utilisateur, attendu) => {
+    preparer(utilisateur);
+    const { racine } = monterSeul();
+    expect(libelles(racine)).toEqual(attendu);
+  });
+
+  it('shows the current profile and sends the page tag "90" when built', () => {
+    preparer();
+    const { racine } = monterSeul();
+    expect(racine.querySelector('.k4r-burger-profil')!.textContent).toContain('Menuiserie Lambertin SARL');
+    expect(racine.querySelector('.k4r-burger-profil')!.textContent).toContain('88012345671');
+    expect(tms.trackPage).toHaveBeenCalledWith('90', undefined);
+  });
+
+  it('starts with the sub-menus hidden from everyone', () => {
+    preparer({ codes: TOUS_LES_CODES, synthese: synthese(2, 2, 2) });
+    const { racine } = monterSeul();
+    for (const id of ['comptes', 'virement', 'authentification']) {
+      const panneau = racine.querySelector(`#${id}`)!;
+      expect(panneau.hasAttribute('data-elt-enter')).toBe(true);
+      expect(panneau.classList.contains('is-hidden')).toBe(true);
+      expect(panneau.getAttribute('aria-hidden')).toBe('true');
+    }
+    expect(racine.querySelector('[data-elt-leave]')!.classList.contains('is-hidden')).toBe(false);
+  });
+
+  it('gives each sub-menu a return button to the main level', () => {
+    preparer({ codes: TOUS_LES_CODES, synthese: synthese(2, 2, 2) });
+    const { racine } = monterSeul();
+    const retours = Array.from(racine.querySelectorAll<HTMLButtonElement>('.k4r-burger-retour'));
+    expect(retours.map((b) => (b.textContent ?? '').trim())).toEqual([
+      'Comptes & contrats',
+      'Virements',
+      'Authentification',
+    ]);
+    for (const retour of retours) {
+      expect(retour.getAttribute('aria-label')).toBe('Retour au menu principal');
+      expect(retour.title).toBe('Retour au menu principal');
+    }
+  });
+});
+
+describe('k4r-burger: entries in the header popin', () => {
+  async function ouvrir(utilisateur: Utilisateur, adresse = '/dashboard') {
+    preparer(utilisateur);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(adresse);
+    const fixture = TestBed.createComponent(HoteBurgerComponent);
+    document.body.appendChild(fixture.nativeElement as HTMLElement);
+    fixture.detectChanges();
+    const issue: { valeur?: unknown } = {};
+    const promesse = fixture.componentInstance
+      .menu()
+      .open()
+      .then((v) => (issue.valeur = v));
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    const racine = fixture.nativeElement as HTMLElement;
+    return { fixture, racine, router, issue, promesse };
+  }
+
+  /** Clicks the entry, lets the popin close, then runs the action as the header does. */
+  async function choisir(m: Awaited<ReturnType<typeof ouvrir>>, libelle: string, avantAction?: () => void) {
+    bouton(m.racine, libelle).click();
+    await vi.advanceTimersByTimeAsync(1000);
+    await m.promesse;
+    avantAction?.();
+    const valeur = m.issue.valeur as { action?: () => void } | string | undefined;
+    if (typeof valeur === 'object' && valeur?.action) valeur.action();
+    await vi.advanceTimersByTimeAsync(0);
+    return valeur;
+  }
+
+  it.each([
+    ['Profil', '/profil/modification/email', '/profil?back=false'],
+    ['Profil', '/profilage', '/profil?back=false'],
+    ['Accueil', '/dashboard', '/dashboard'],
+    ['Accueil', '/dashboard?back=false', '/dashboard?back=false'],
+    ['Contact', '/dashboard', '/contact?back=false'],
+    ['Suivi des demandes', '/dashboard', '/gestion-demande/suivi?back=false'],
+  ])('"%s" chosen on %s leads to %s after the close', async (libelle, depart, arrivee) => {
+    const m = await ouvrir({ codes: TOUS_LES_CODES }, depart);
+    await choisir(m, libelle);
+    expect(m.router.url).toBe(arrivee);
+    expect(m.fixture.componentInstance.menu().visible).toBe(false);
+  });
+
+  it.each([
+    [1, 'CKV1', 'Comptes bancaires', '/ckv/CKV1/detail?back=false'],
+    [3, '', 'Comptes bancaires', '/ckv/liste?back=false'],
+    [1, 'EVL1', 'Épargne & placements', '/evl/EVL1/detail?back=false'],
+    [2, '', 'Épargne & placements', '/evl/liste?back=false'],
+    [1, 'APT1', 'Financements', '/financement/APT1/detail-financement?back=false'],
+    [4, '', 'Financements', '/financement/liste-financement?back=false'],
+  ])('with %i account(s) "%s%s" leads to %s', async (nombre, _numero, libelle, arrivee) => {
+    const m = await ouvrir({ codes: TOUS_LES_CODES, synthese: synthese(nombre, nombre, nombre) });
+    await choisir(m, libelle);
+    expect(m.router.url).toBe(arrivee);
+  });
+
+  it('keeps an account number whole as one path segment', async () => {
+    const s = synthese(1, 0, 0);
+    s.comptesBancaires!.comptes![0].numero = '12/../34';
+    const m = await ouvrir({ codes: ['042A', '047'], synthese: s });
+    await choisir(m, 'Comptes bancaires');
+    expect(m.router.url).toBe('/ckv/12%2F..%2F34/detail?back=false');
+  });
+
+  it.each([
+    ['RIB', '/rib'],
+    ['Aide', '/aideConnecte'],
+    ['Gérer les cookies', '/gererCookies'],
+    ['Modification de mot de passe', '/parametres/changement-mot-passe/changement'],
+  ])('"%s" goes through the network check after the close, without chevron', async (libelle, route) => {
+    const m = await ouvrir({ codes: TOUS_LES_CODES, synthese: synthese(1, 0, 0) }, route);
+    const resultat = await choisir(m, libelle, () =>
+      // The popin has closed, the header has not run the action yet.
+      expect(reseau.ouvrirLienSiReseau).not.toHaveBeenCalled(),
+    );
+    expect(resultat).toEqual({ action: expect.any(Function) });
+    // Even on its own address: these entries make no same-address test.
+    expect(reseau.ouvrirLienSiReseau).toHaveBeenCalledExactlyOnceWith([route], { back: false });
+  });
+
+  it('"Sentrel Plus" opens the strong authentication after the close', async () => {
+    const m = await ouvrir({});
+    await choisir(m, 'Sentrel Plus');
+    expect(sentrel.ouvrirSentrel).toHaveBeenCalledOnce();
+  });
+
+  it('"Déconnexion" closes the menu with the result the header waits for', async () => {
+    const m = await ouvrir({});
+    expect(await choisir(m, 'Déconnexion')).toBe('deconnexion');
+  });
+
+  it.each<[string, Utilisateur, string, object | undefined]>([
+    ['Accueil', {}, '90a', { libelle_niv_1: 'accueil' }],
+    ['Gérer les cookies', {}, '172a', undefined],
+    ['Déconnexion', {}, '90b', undefined],
+    [
+      'Comptes bancaires',
+      { codes: ['042A', '047'], synthese: synthese(1, 0, 0) },
+      '90a',
+      { libelle_niv_1: 'comptes_et_contrat', libelle_niv_2: 'conventions_bancaires' },
+    ],
+    [
+      'Comptes bancaires',
+      { codes: ['042A', '047'], synthese: synthese(2, 0, 0) },
+      '90a',
+      { libelle_niv_1: 'comptes_et_contrat', libelle_niv_2: 'comptes_bancaires' },
+    ],
+    [
+      'Conventions multi-comptes',
+      { codes: ['042A', '044A'], synthese: synthese(1, 0, 0, 1) },
+      '90c',
+      { libelle_niv_1: 'comptes_et_contrat', libelle_niv_2: 'conventions_multi_compte' },
+    ],
+  ])('"%s" sends its click tag', async (libelle, utilisateur, tag, options) => {
+    const m = await ouvrir(utilisateur);
+    bouton(m.racine, libelle).click();
+    expect(tms.trackClick).toHaveBeenCalledExactlyOnceWith(tag, options);
+  });
+
+  it('"Questions secrètes" sends no click tag', async () => {
+    const m = await ouvrir({ codes: ['004'] });
+    bouton(m.racine, 'Questions secrètes').click();
+    expect(tms.trackClick).not.toHaveBeenCalled();
+  });
+
+  it('reads the synthesis at each opening and starts again on the main level', async () => {
+    const m = await ouvrir({ codes: TOUS_LES_CODES, synthese: synthese(2, 0, 0) });
+    m.fixture.componentInstance.menu().close();
+    await vi.advanceTimersByTimeAsync(1000);
+    m.fixture.componentInstance
+      .menu()
+      .open()
+      .catch(() => undefined);
+    m.fixture.detectChanges();
+    expect(lectures).toBe(2);
+    expect(m.racine.querySelector('#comptes')!.classList.contains('is-hidden')).toBe(true);
+  });
+});
+
+describe('k4r-burger: without a host popin', () => {
+  it('entries do nothing', async () => {
+    preparer({ codes: TOUS_LES_CODES, synthese: synthese(1, 0, 0) });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/dashboard');
+    const { racine } = monterSeul();
+    for (const libelle of ['Contact', 'Aide', 'Sentrel Plus', 'Déconnexion']) bouton(racine, libelle).click();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(router.url).toBe('/dashboard');
+    expect(reseau.ouvrirLienSiReseau).not.toHaveBeenCalled();
+    expect(sentrel.ouvrirSentrel).not.toHaveBeenCalled();
+  });
+});
+
+describe('k4r-burger: sliding between levels', () => {
+  function monterPanneaux() {
+    preparer({ codes: TOUS_LES_CODES, synthese: synthese(2, 2, 2) });
+    const { fixture, racine } = monterSeul();
+    const panneau = (id: string) =>
+      id === 'principal'
+        ? racine.querySelector<HTMLElement>('[data-elt-leave]')!
+        : racine.querySelector<HTMLElement>(`#${id}`)!;
+    const etat = (id: string) => ({
+      cache: panneau(id).classList.contains('is-hidden'),
+      ariaHidden: panneau(id).getAttribute('aria-hidden'),
+    });
+    return { fixture, racine, panneau, etat };
+  }
+
+  it('with animations off, switches at once and moves the focus to "Nouveau virement"', async () => {
+    const { racine, panneau, etat } = monterPanneaux();
+    bouton(racine, 'Virements').click();
+    expect(etat('principal')).toEqual({ cache: true, ariaHidden: 'true' });
+    expect(etat('virement')).toEqual({ cache: true, ariaHidden: 'true' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(etat('virement')).toEqual({ cache: false, ariaHidden: null });
+    expect(panneau('virement').style.position).toBe('absolute');
+    expect(etat('comptes')).toEqual({ cache: true, ariaHidden: 'true' });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(document.activeElement?.id).not.toBe('virementMenu');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(document.activeElement?.id).toBe('virementMenu');
+
+    bouton(panneau('virement'), 'Virements').click();
+    expect(etat('virement')).toEqual({ cache: true, ariaHidden: 'true' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(etat('principal')).toEqual({ cache: false, ariaHidden: null });
+  });
+
+  it('with animations on, each panel waits for the end of its own animation', async () => {
+    animations(true);
+    const { racine, panneau, etat } = monterPanneaux();
+    bouton(racine, 'Comptes & contrats').click();
+    expect(panneau('principal').classList.contains(CLASSE_SORTIE)).toBe(true);
+    expect(etat('principal').cache).toBe(false);
+    // A pressed entry's own animation bubbles up and must not end the panel's.
+    finAnimation(panneau('principal').querySelector('button')!);
+    expect(etat('principal').cache).toBe(false);
+    finAnimation(panneau('principal'), 'webkitAnimationEnd');
+    expect(etat('principal')).toEqual({ cache: true, ariaHidden: 'true' });
+    expect(panneau('principal').classList.contains(CLASSE_SORTIE)).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(99);
+    expect(etat('comptes').cache).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(panneau('comptes').classList.contains(CLASSE_ENTREE)).toBe(true);
+    expect(etat('comptes')).toEqual({ cache: false, ariaHidden: 'true' });
+    finAnimation(panneau('comptes'));
+    expect(etat('comptes')).toEqual({ cache: false, ariaHidden: null });
+    expect(panneau('comptes').classList.contains(CLASSE_ENTREE)).toBe(false);
+    // The listeners are gone: a later end changes nothing.
+    panneau('comptes').setAttribute('aria-hidden', 'true');
+    finAnimation(panneau('comptes'));
+    expect(etat('comptes').ariaHidden).toBe('true');
+  });
+
+  it('returning animates every sub-menu out, the hidden ones included', async () => {
+    animations(true);
+    const { racine, panneau } = monterPanneaux();
+    bouton(racine, 'Authentification').click();
+    finAnimation(panneau('principal'));
+    await vi.advanceTimersByTimeAsync(100);
+    finAnimation(panneau('authentification'));
+    bouton(panneau('authentification'), 'Authentification').click();
+    for (const id of ['comptes', 'virement', 'authentification']) {
+      expect(panneau(id).classList.contains(CLASSE_SORTIE)).toBe(true);
+      expect(panneau(id).classList.contains('is-hidden')).toBe(false);
+    }
+  });
+
+  it.each(['', 'inconnu'])('a name "%s" from the main level brings in every sub-menu', async (nom) => {
+    const { fixture, etat } = monterPanneaux();
+    const burger = fixture.debugElement.query(By.directive(BurgerComponent))
+      .componentInstance as BurgerComponent;
+    burger.menuNiv2(nom);
+    await vi.advanceTimersByTimeAsync(100);
+    for (const id of ['comptes', 'virement', 'authentification']) {
+      expect(etat(id)).toEqual({ cache: false, ariaHidden: null });
+    }
+    expect(etat('principal').cache).toBe(true);
+  });
+});

@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, Type, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+
+import { APP_VERSION } from '../../platform/application-tokens';
+import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
+import {
+  CONFIGURATION_MODE_DEMO,
+  CONFIGURATION_MODE_NORMAL,
+} from '../../platform/configuration/configuration-tokens';
+import { DeviceService, Log4jsService } from '../../platform/framework';
+import { WindowToken } from '../../platform/framework/framework-tokens';
+import { HttpExternalService } from '../../platform/http';
+import { SdktaPlugin } from '../../platform/native/sdkta';
+import { HttpIsService } from '../../platform/rest';
+import { TmsService } from '../analytics';
+import { CacheAemService, ControleBlocageService, TablesAemService } from '../content-tables';
+import { HeaderModule } from '../header/header.module';
+import { ProfilsService } from '../profils/profils.service';
+import { NotificationService } from '../push/notification.service';
+import { AuthGuard, AuthentificationService } from '../session';
+import { CoreModule, PROVIDERS_CORE } from './core.module';
+import { ROUTES_CORE } from './core-routing.module';
+import { InformationsComponent } from './informations/informations.component';
+import { InfosNotificationComponent } from './infos-notification/infos-notification.component';
+
+@Component({
+  selector: 'k4r-header',
+  standalone: false,
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class EnteteFactice {
+  readonly titre = input<string | null | undefined>('');
+  readonly classHeader = input<string | null | undefined>('');
+}
+
+@Component({
+  selector: 'k4r-hote',
+  imports: [RouterOutlet],
+  template: '<router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HoteComponent {}
+
+/** The root's single services, as fakes: a lazily loaded provider would build a real one instead. */
+const UNIQUES: readonly [Type<unknown>, object][] = [
+  [AuthentificationService, { isAuthenticated: false }],
+  [TmsService, { listeTracesTms: [] }],
+  [
+    CacheAemService,
+    {
+      getTableMaitre: () => of(null),
+      getActualites: () => of(null),
+      getPushInfos: () => of(null),
+      getBlocages: () => of(null),
+      dateTagsCharges: '',
+    },
+  ],
+  [TablesAemService, {}],
+  [ControleBlocageService, {}],
+  [ProfilsService, { load: () => [] }],
+  [NotificationService, { infosNotification: null }],
+  [ConfigurationHandler, {}],
+];
+
+const racine = () => UNIQUES.map(([provide, useValue]) => ({ provide, useValue }));
+const APPAREIL = [
+  { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => true } },
+  {
+    provide: Log4jsService,
+    useValue: {
+      getLogger: () => ({ debug: () => undefined, warn: () => undefined, error: () => undefined }),
+    },
+  },
+];
+
+describe('CoreModule', () => {
+  it('gives its providers through forRoot only', () => {
+    const avecProviders = CoreModule.forRoot();
+    expect(avecProviders.ngModule).toBe(CoreModule);
+    expect(avecProviders.providers).toBe(PROVIDERS_CORE);
+    for (const service of [
+      AuthentificationService,
+      AuthGuard,
+      TmsService,
+      CacheAemService,
+      TablesAemService,
+      ControleBlocageService,
+      ProfilsService,
+      NotificationService,
+      ConfigurationHandler,
+      HttpIsService,
+      HttpExternalService,
+    ]) {
+      expect(PROVIDERS_CORE).toContain(service);
+    }
+    const jetons = PROVIDERS_CORE.flatMap((p) =>
+      typeof p === 'object' && 'provide' in p ? [p.provide] : [],
+    );
+    expect(jetons).toEqual(expect.arrayContaining([CONFIGURATION_MODE_DEMO, CONFIGURATION_MODE_NORMAL]));
+  });
+
+  it('builds both property sets and the SDK plugin from forRoot', () => {
+    TestBed.configureTestingModule({
+      providers: [PROVIDERS_CORE, { provide: WindowToken, useValue: window }],
+    });
+    const configuration = TestBed.inject(ConfigurationHandler);
+    expect(configuration.properties.URL_AIDE_CONNECTE).toMatch(
+      /faq_inbenta\.html\?profil=applicationmobile_connecte$/,
+    );
+    configuration.activerModeDemo();
+    expect(configuration.properties.URL_GERER_COOKIES).toMatch(/reglementaire\/cookies\.html$/);
+    expect(TestBed.inject(SdktaPlugin)).toBeInstanceOf(SdktaPlugin);
+  });
+
+  it('routes its empty path to the technical page and "detailNotification" to the notification page', () => {
+    expect(ROUTES_CORE).toEqual([
+      { path: '', component: InformationsComponent },
+      { path: 'detailNotification', component: InfosNotificationComponent },
+    ]);
+  });
+
+  it('loaded on demand under "informations", shows the technical page with the root session', async () => {
+    TestBed.overrideModule(HeaderModule, {
+      set: { imports: [], declarations: [EnteteFactice], exports: [EnteteFactice] },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'informations', loadChildren: () => Promise.resolve(CoreModule) }]),
+        ...racine(),
+        APPAREIL,
+        { provide: APP_VERSION, useValue: '5.3.0.123' },
+      ],
+    });
+    const fixture = TestBed.createComponent(HoteComponent);
+    await TestBed.inject(Router).navigateByUrl('/informations');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const page = fixture.debugElement.query(By.directive(InformationsComponent));
+    expect(page).not.toBeNull();
+    for (const [service] of UNIQUES) expect(page.injector.get(service)).toBe(TestBed.inject(service));
+  });
+});
