@@ -14,12 +14,16 @@ describe('personas', () => {
   it('lists every case the simulator plays, each with a valid identity', () => {
     const personas = chargerPersonas();
     expect([...personas.keys()]).toEqual([
+      'controle-sentrel-plus',
       'entreprise-multi-comptes',
+      'erreur-portail',
+      'erreur-pph',
       'independant-un-compte',
       'kyc-remediation',
       'mandataire-consultation',
       'primo-accedant',
       'sans-sentrel-plus',
+      'utilisateur-simple',
     ]);
     for (const [id, persona] of personas) {
       expect(persona.id).toBe(id);
@@ -52,6 +56,7 @@ describe('personas', () => {
     ['cas', avecIdentite({ typeId: 'entreprise' }), /« typeId »/],
     ['cas', avecIdentite({ nom: ' ' }), /« nom »/],
     ['cas', avecIdentite({ prenom: undefined }), /prenom.*raisonSociale/],
+    ['cas', { ...valide, portail: 'refus' }, /« portail »/],
   ])('refuses persona %s %j', (id, contenu, message) => {
     expect(() => validerPersona(id, contenu)).toThrow(ErreurPersona);
     expect(() => validerPersona(id, contenu)).toThrow(message);

@@ -14,6 +14,10 @@ export interface IdentitePersona {
   raisonSociale?: string;
 }
 
+/** What the login page posts instead of "connexion ok" for a persona the portal turns away. */
+export type RefusPortail = 'erreur' | 'erreur-pph-connecte';
+const REFUS_PORTAIL: readonly string[] = ['erreur', 'erreur-pph-connecte'];
+
 export interface Persona {
   /** The fixture file's name, without ".json". */
   id: string;
@@ -22,6 +26,8 @@ export interface Persona {
   /** Password of the simulated portal, fake by design. */
   motDePasse: string;
   identite: IdentitePersona;
+  /** Set when the portal refuses this login: no session is opened and the page posts this message. */
+  portail?: RefusPortail;
 }
 
 export class ErreurPersona extends Error {}
@@ -70,6 +76,11 @@ export function validerPersona(id: string, contenu: unknown): Persona {
     throw new ErreurPersona(`${ouIdentite} : un « prenom » ou une « raisonSociale » est attendu`);
   }
 
+  const portail = texte(racine, 'portail', ou, false);
+  if (portail !== undefined && !REFUS_PORTAIL.includes(portail)) {
+    throw new ErreurPersona(`${ou} : « portail » doit valoir ${REFUS_PORTAIL.join(' ou ')}`);
+  }
+
   return {
     id,
     libelle: texte(racine, 'libelle', ou, true) as string,
@@ -81,6 +92,7 @@ export function validerPersona(id: string, contenu: unknown): Persona {
       ...(prenom !== undefined && { prenom }),
       ...(raisonSociale !== undefined && { raisonSociale }),
     },
+    ...(portail !== undefined && { portail: portail as RefusPortail }),
   };
 }
 

@@ -4,11 +4,15 @@ import { ContexteSimulateur, EnvSimulateur } from '../contexte';
 import { creerApplication } from '../application';
 import { creerControle } from '../controle';
 import { creerControleSession } from '../controle-session';
+import { enregistrerConnexionCvs } from '../portail/connexion-cvs';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
+import { enregistrerComptes } from '../w8n/comptes';
 import { enregistrerGcp } from '../w8n/gcp';
+import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
+import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { enregistrerUserProfile } from '../w8n/user-profile';
 
@@ -21,18 +25,24 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControle());
   app.route('/__sim', creerControleSession());
   app.route('/__sim', creerControleTraces());
+  app.route('/__sim', creerControleNotifications());
+  app.route('/__sim', creerControleSentrel());
 
-  app.get('/pkmslogout', (c) => {
+  app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
     c.header('Cache-Control', 'no-store');
     return c.html(pageDeconnexion());
   });
 
+  enregistrerConnexionCvs(app);
   enregistrerApiMap(app);
   enregistrerUserProfile(app);
   enregistrerGcp(app);
   enregistrerTraces(app);
   enregistrerBlocsEditoriaux(app);
+  enregistrerSentrel(app);
+  enregistrerNotifications(app);
+  enregistrerComptes(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

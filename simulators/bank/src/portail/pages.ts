@@ -42,3 +42,134 @@ export function pageDeconnexion(): string {
       <p>Votre session est fermée. Pour votre sécurité, fermez aussi les fenêtres ouvertes sur votre espace.</p>`,
   );
 }
+
+const ECHAPPEMENTS_HTML: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function echapperHtml(texte: string): string {
+  return texte.replace(/[&<>"']/g, (c) => ECHAPPEMENTS_HTML[c]);
+}
+
+/** A value written into an inline script: JSON, with "<" escaped so that it cannot close the script. */
+function valeurScript(valeur: unknown): string {
+  return JSON.stringify(valeur).replace(/</g, '\\u003c');
+}
+
+export interface PersonaProposee {
+  identifiantClient: string;
+  libelle: string;
+}
+
+export interface OptionsPageConnexionCvs {
+  /** The only origin the page talks to: the application's. */
+  origineApplication: string;
+  /** Where the form posts, on the page's own origin. */
+  adresseConnexion: string;
+  personas: readonly PersonaProposee[];
+  /** Nonce of the page's inline script, as its Content-Security-Policy allows. */
+  nonce: string;
+}
+
+/**
+ * The single-sign-on login page shown in the application's frame. It posts "ready" to the application,
+ * takes the context the application answers (the saved identifier prefilled), and on submit posts the
+ * portal's verdict: "connexion ok" once the session cookie is set, or "erreur" / "erreur-pph-connecte".
+ * It speaks to the application's origin only, and only hears its parent window from that origin.
+ */
+export function pageConnexionCvs(options: OptionsPageConnexionCvs): string {
+  const choix = options.personas
+    .map(
+      (p) =>
+        `            <option value="${echapperHtml(p.identifiantClient)}">${echapperHtml(p.libelle)} (${echapperHtml(p.identifiantClient)})</option>`,
+    )
+    .join('\n');
+  return page(
+    'Connexion à votre espace professionnel',
+    `      <h1>Connexion à votre espace professionnel</h1>
+      <form id="formulaire-connexion" autocomplete="off" novalidate>
+        <p>
+          <label for="persona">Persona du simulateur</label>
+          <select id="persona">
+            <option value="">Choisir un persona</option>
+${choix}
+          </select>
+        </p>
+        <p>
+          <label for="identifiant">Identifiant client</label>
+          <input id="identifiant" name="identifiant" inputmode="numeric" maxlength="10" autocomplete="username">
+        </p>
+        <p>
+          <label for="mot-de-passe">Mot de passe</label>
+          <input id="mot-de-passe" name="motDePasse" type="password" autocomplete="current-password">
+        </p>
+        <p id="message-erreur" role="alert"></p>
+        <button type="submit">Se connecter</button>
+      </form>
+      <script nonce="${echapperHtml(options.nonce)}">
+        (() => {
+          const ORIGINE_APPLICATION = ${valeurScript(options.origineApplication)};
+          const ADRESSE_CONNEXION = ${valeurScript(options.adresseConnexion)};
+          const parent = window.parent;
+          const formulaire = document.getElementById('formulaire-connexion');
+          const identifiant = document.getElementById('identifiant');
+          const motDePasse = document.getElementById('mot-de-passe');
+          const erreur = document.getElementById('message-erreur');
+          let contexte = null;
+
+          const poster = (message) => {
+            if (parent !== window) parent.postMessage(message, ORIGINE_APPLICATION);
+          };
+
+          window.addEventListener('message', (evenement) => {
+            if (evenement.origin !== ORIGINE_APPLICATION || evenement.source !== parent) return;
+            const donnees = evenement.data;
+            if (typeof donnees !== 'object' || donnees === null) return;
+            contexte = { clt: String(donnees.clt ?? ''), iscd: String(donnees.iscd ?? '') };
+            if (typeof donnees.idBel === 'string' && /^\\d{10}$/.test(donnees.idBel)) {
+              identifiant.value = donnees.idBel;
+            }
+            document.body.dataset.contexteRecu = 'oui';
+          });
+
+          document.getElementById('persona').addEventListener('change', (evenement) => {
+            if (evenement.target.value) identifiant.value = evenement.target.value;
+          });
+
+          formulaire.addEventListener('submit', async (evenement) => {
+            evenement.preventDefault();
+            erreur.textContent = '';
+            let verdict;
+            try {
+              const reponse = await fetch(ADRESSE_CONNEXION, {
+                method: 'POST',
+                credentials: 'same-origin',
+                headers: { 'Content-Type': 'application/json' },
+                body: JSON.stringify({
+                  identifiant: identifiant.value,
+                  motDePasse: motDePasse.value,
+                  clt: contexte?.clt ?? null,
+                  iscd: contexte?.iscd ?? null,
+                }),
+              });
+              verdict = await reponse.json();
+            } catch {
+              verdict = { resultat: 'erreur' };
+            }
+            motDePasse.value = '';
+            if (verdict.resultat === 'refus') {
+              erreur.textContent = verdict.message;
+              return;
+            }
+            poster(verdict.resultat);
+          });
+
+          poster('ready');
+        })();
+      </script>`,
+  );
+}

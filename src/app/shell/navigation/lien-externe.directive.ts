@@ -1,4 +1,5 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
 
 import { DeviceService, Log4jsService } from '../../platform/framework';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
@@ -15,11 +16,13 @@ export class LienExterneDirective {
   private readonly lien = inject<ElementRef<HTMLAnchorElement>>(ElementRef).nativeElement;
   private readonly plateforme = inject(DeviceService);
   private readonly navigateur = inject(NavigateurPlugin);
+  // A router link stays in the application: its address is a route, not a page for the phone's browser.
+  private readonly lienRouteur = inject(RouterLink, { self: true, optional: true });
   private readonly logger = inject(Log4jsService).getLogger('ruraza.component.lien-externe');
 
   @HostListener('click', ['$event'])
   surClic(evenement: Event): void {
-    if (!this.plateforme.isIOS()) return;
+    if (!this.plateforme.isIOS() || this.lienRouteur) return;
     // A link without an address (a popin's "Continuer") is handled by its own click handler only.
     if (!this.lien.getAttribute('href')?.trim()) return;
     evenement.preventDefault();

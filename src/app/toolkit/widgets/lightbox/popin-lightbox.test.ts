@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LightboxStatut } from './lightbox-statut';
 import { animations, finAnimation, popinHtml, simulerMiseEnPage, widgetDeTest } from './outils-test-lightbox';
-import { OptionsPopin, PopinLightbox, RAISON_ECHAP } from './popin-lightbox';
+import { ATTRIBUT_SANS_ECHAP, OptionsPopin, PopinLightbox, RAISON_ECHAP } from './popin-lightbox';
 import { RegistreLightbox } from './registre-lightbox';
 
 const { OPENING, OPENED, CLOSING, CLOSED, CANCELING, CANCELED } = LightboxStatut;
@@ -276,6 +276,17 @@ describe('popin contract', () => {
       expect(popin.isLightboxOpened).toBe(true);
       echap(document.getElementById('aide')!);
       expect(popin.isLightboxOpened).toBe(false);
+    });
+
+    it('leaves a popin marked as not leavable by Escape open, while the others cancel', async () => {
+      const bloquante = creer('bloquante', {}, ATTRIBUT_SANS_ECHAP);
+      const autre = creer('autre');
+      bloquante.popin.open().catch(() => undefined);
+      const pAutre = autre.popin.open();
+      echap();
+      await expect(pAutre).rejects.toBe(RAISON_ECHAP);
+      expect(bloquante.popin.isLightboxOpened).toBe(true);
+      expect(bloquante.statuts).toEqual([OPENING, OPENED]);
     });
 
     it('ignores other keys and stops listening once the popin is closed', () => {

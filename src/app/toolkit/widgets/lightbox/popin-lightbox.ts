@@ -7,6 +7,8 @@ import { TbLightboxScript } from './tb-lightbox-script';
 export const RAISON_ECHAP = 'Escape key';
 export const MARQUE_RETOUR_FOCUS = 'data-main-set-focus';
 export const ID_BOUTON_FERMER = 'closePopin';
+/** On a popin that must not be left by the keyboard (a forced update): Escape leaves it open. */
+export const ATTRIBUT_SANS_ECHAP = 'data-tb-lightbox-sans-echap';
 const INFOBULLE_MONTREE = '[role="tooltip"][aria-hidden="false"]';
 const CLASSE_ANCRE = 'relative';
 
@@ -166,6 +168,7 @@ export class PopinLightbox {
     const relache = (evenement: KeyboardEvent): void => {
       if (evenement.key !== 'Escape' && evenement.key !== 'Esc') return;
       if (!this.isLightboxOpened) return;
+      if (this.element.hasAttribute(ATTRIBUT_SANS_ECHAP)) return;
       if (this.document.querySelector(INFOBULLE_MONTREE)) return;
       this.cancel(RAISON_ECHAP);
     };

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { Log4jsService } from '../../../platform/framework';
+import { NavigateurPlugin } from '../../../platform/native/browser/navigateur.plugin';
+import { TbLightboxComponent } from '../../../toolkit';
+import { RegleBlocage } from '../../content-tables';
+
+/**
+ * The content of the forced-update popin: the rule's title, text and buttons. A button with an address
+ * opens it in the phone's browser and leaves the application blocked; one without closes the popin.
+ */
+@Component({
+  selector: 'k4r-blocage-app',
+  standalone: false,
+  templateUrl: './blocage-app.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BlocageAppComponent {
+  private readonly logger = inject(Log4jsService).getLogger('ruraza.component.blocage-app');
+  private readonly navigateur = inject(NavigateurPlugin);
+  private readonly popin = inject(TbLightboxComponent, { optional: true });
+
+  /** Read once: the popin creates this content anew at each opening, after setting its data. */
+  readonly regle = (this.popin?.inputData as RegleBlocage | null | undefined) ?? null;
+  // The table comes from the content server: a rule without its list shows no button.
+  readonly boutons = this.regle?.boutons ?? [];
+
+  ouvrirLien(lien?: string | null): void {
+    if (lien) {
+      this.logger.debug('Blocage : ouverture du lien de mise à jour.');
+      this.navigateur.create(lien, '_system', 'location=yes');
+      return;
+    }
+    this.popin?.close();
+  }
+}

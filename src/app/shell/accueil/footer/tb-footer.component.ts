@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The foot of the home screen: the useful numbers and the help page. */
+@Component({
+  selector: 'k4r-tb-footer',
+  standalone: false,
+  templateUrl: './tb-footer.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TbFooterComponent {}
