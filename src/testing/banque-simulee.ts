@@ -1,7 +1,21 @@
 // The bank simulator started as its own process for the tests that need real requests (the XHR
-// transport of the test page); its request log is their evidence.
+// transport of the test page); its request log is their evidence. Beside it, the configuration and the
+// login those tests share to reach it.
+import { HttpClient } from '@angular/common/http';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { ChildProcess } from 'node:child_process';
+import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll } from 'vitest';
+
+import { environment } from '../environments/environment';
+import { ENVIRONMENT_PROPERTIES } from '../app/platform/application-tokens';
+import { ConfigurationHandler } from '../app/platform/configuration/configuration-handler.service';
+import { defaultApplicationProperties } from '../app/platform/framework';
+import { APPLICATION_PROPERTIES } from '../app/platform/framework/framework-tokens';
+import { configurationFramework } from '../app/shell/framework-configuration';
+import { CHAINES_HTTP_APPLICATION } from '../app/shell/root/app.module';
+import { AuthentificationService } from '../app/shell/session';
 
 /** What the simulator's request log lists (its shared type stays on the simulators' side). */
 export interface EntreeJournal {
@@ -90,4 +104,41 @@ export function demarrerBanqueSimulee(): BanqueSimulee {
   });
 
   return banque;
+}
+
+/**
+ * The framework's configuration pointed at the simulator (its API map, user profile and logout page)
+ * and the application's HTTP chains. Read once the simulator has started: the addresses are its own.
+ */
+export function fournisseursBanqueSimulee(banque: BanqueSimulee): Provider[] {
+  return [
+    {
+      provide: APPLICATION_PROPERTIES,
+      useValue: {
+        ...defaultApplicationProperties,
+        ...configurationFramework,
+        // Silent: a log line is delivered on a timer, after the test's injector is gone.
+        categories: [],
+        urlMap: `${banque.webseal}/ws_w8n_mobile//api/map`,
+        urlUserProfile: `${banque.webseal}/ws_w8n_mobile//api/userProfile`,
+      },
+    },
+    { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
+    {
+      provide: ConfigurationHandler,
+      useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
+    },
+    CHAINES_HTTP_APPLICATION,
+  ];
+}
+
+/**
+ * Logs the persona in as the portal's frame would (the session cookie lands in the page's cookie jar
+ * through the application's own chains), then opens the application's session on it.
+ */
+export async function connecterPersona(banque: BanqueSimulee, persona: string): Promise<void> {
+  await firstValueFrom(TestBed.inject(HttpClient).post(`${banque.webseal}/__sim/session`, { persona }));
+  const session = TestBed.inject(AuthentificationService);
+  session.isAuthenticated = true;
+  await firstValueFrom(session.connecterIS());
 }

@@ -1,25 +1,22 @@
 // The menu against the bank simulator, started as its own process: the persona's bank services from its
 // real user profile, its accounts from the real synthesis, and the request log as evidence of the cache.
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { environment } from '../../../environments/environment';
-import { demarrerBanqueSimulee } from '../../../testing/banque-simulee';
-import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
-import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
-import { ZILVECoreModule, defaultApplicationProperties } from '../../platform/framework';
-import { APPLICATION_PROPERTIES } from '../../platform/framework/framework-tokens';
+import {
+  connecterPersona,
+  demarrerBanqueSimulee,
+  fournisseursBanqueSimulee,
+} from '../../../testing/banque-simulee';
+import { ZILVECoreModule } from '../../platform/framework';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { TbToolboxModule } from '../../toolkit';
 import { animations } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { TmsService } from '../analytics';
 import { REGLES_HTTP_IS } from '../coupure-reseau/regles-http-is.providers';
-import { configurationFramework } from '../framework-configuration';
-import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
 import { AuthentificationService } from '../session';
 import { BurgerModule } from './burger.module';
 
@@ -44,13 +41,6 @@ async function jusqua(condition: () => boolean | Promise<boolean>, delai = 3000)
     if (Date.now() > fin) throw new Error('condition jamais remplie');
     await pause(10);
   }
-}
-
-async function connecter(persona: string): Promise<void> {
-  await firstValueFrom(TestBed.inject(HttpClient).post(`${banque.webseal}/__sim/session`, { persona }));
-  const session = TestBed.inject(AuthentificationService);
-  session.isAuthenticated = true;
-  await firstValueFrom(session.connecterIS());
 }
 
 /** Builds the menu as an opening does, and waits for the synthesis (or its failure) to be handled. */
@@ -82,28 +72,12 @@ beforeEach(async () => {
     imports: [ZILVECoreModule.forRoot(), TbToolboxModule.forRoot(), ModuleTest],
     providers: [
       provideRouter([]),
-      {
-        provide: APPLICATION_PROPERTIES,
-        useValue: {
-          ...defaultApplicationProperties,
-          ...configurationFramework,
-          // Silent: a log line is delivered on a timer, after the test's injector is gone.
-          categories: [],
-          urlMap: `${banque.webseal}/ws_w8n_mobile//api/map`,
-          urlUserProfile: `${banque.webseal}/ws_w8n_mobile//api/userProfile`,
-        },
-      },
-      { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
-      {
-        provide: ConfigurationHandler,
-        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
-      },
+      ...fournisseursBanqueSimulee(banque),
       {
         provide: WebviewCleaner,
         useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
       },
       { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
-      CHAINES_HTTP_APPLICATION,
       REGLES_HTTP_IS,
     ],
   });
@@ -116,7 +90,7 @@ afterEach(() => {
 
 describe('the menu against the bank simulator', () => {
   it('differs between two personas as their bank services and accounts say', async () => {
-    await connecter('entreprise-multi-comptes');
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     const entreprise = await ouvrirMenu();
     expect(libelles(entreprise, '[data-elt-leave]')).toEqual(
       expect.arrayContaining(['Comptes & contrats', 'Virements', 'RIB', 'Suivi des demandes', 'Profil']),
@@ -134,7 +108,7 @@ describe('the menu against the bank simulator', () => {
     ]);
 
     await firstValueFrom(TestBed.inject(AuthentificationService).deconnecterIS());
-    await connecter('independant-un-compte');
+    await connecterPersona(banque, 'independant-un-compte');
     const independant = await ouvrirMenu();
     const principal = libelles(independant, '[data-elt-leave]');
     expect(principal).toEqual(expect.arrayContaining(['Comptes & contrats', 'Virements', 'RIB']));
@@ -149,7 +123,7 @@ describe('the menu against the bank simulator', () => {
   });
 
   it('reads the synthesis once: the second opening sends no request', async () => {
-    await connecter('entreprise-multi-comptes');
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     await ouvrirMenu();
     const seconde = await ouvrirMenu(false);
     expect(libelles(seconde, '[data-elt-leave]')).toContain('Comptes & contrats');
@@ -157,7 +131,7 @@ describe('the menu against the bank simulator', () => {
   });
 
   it('after a 500 of the synthesis keeps the entries that need no account', async () => {
-    await connecter('entreprise-multi-comptes');
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     await banque.scenario({
       operation: 'recupererSyntheseComptes',
       statut: 500,

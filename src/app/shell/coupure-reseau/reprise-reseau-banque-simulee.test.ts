@@ -2,34 +2,27 @@
 // the REST client over the application's real chains, the global popins with their own buttons, real
 // requests whose failures the simulator's scenarios choose. No screen calls the REST client yet, so the
 // test calls it as a feature service would; the phone's network type is the one thing faked.
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, catchError, firstValueFrom, of, tap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { environment } from '../../../environments/environment';
-import { demarrerBanqueSimulee } from '../../../testing/banque-simulee';
-import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
-import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import {
-  DeviceService,
-  ZILVECoreModule,
-  defaultApplicationProperties,
-  handleHttpError,
-} from '../../platform/framework';
-import { APPLICATION_PROPERTIES } from '../../platform/framework/framework-tokens';
+  connecterPersona,
+  demarrerBanqueSimulee,
+  fournisseursBanqueSimulee,
+} from '../../../testing/banque-simulee';
+import { DeviceService, ZILVECoreModule, handleHttpError } from '../../platform/framework';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { HttpIsService } from '../../platform/rest';
 import { LightboxStatut, TbLoaderService } from '../../toolkit';
 import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { TmsService } from '../analytics';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
-import { configurationFramework } from '../framework-configuration';
 import { PopinsGlobalesModule } from '../popins';
 import { NotificationService } from '../push/notification.service';
-import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
 import { AuthentificationService } from '../session';
 import { CoupureReseauService } from './coupure-reseau.service';
 import { REGLES_HTTP_IS } from './regles-http-is.providers';
@@ -111,16 +104,7 @@ function appelant<T>(flux: Observable<T>): Promise<string | T> {
   );
 }
 
-async function connecter(): Promise<void> {
-  await firstValueFrom(
-    TestBed.inject(HttpClient).post(`${banque.webseal}/__sim/session`, {
-      persona: 'entreprise-multi-comptes',
-    }),
-  );
-  const session = TestBed.inject(AuthentificationService);
-  session.isAuthenticated = true;
-  await firstValueFrom(session.connecterIS());
-}
+const connecter = () => connecterPersona(banque, 'entreprise-multi-comptes');
 
 beforeEach(async () => {
   await banque.reinitialiser();
@@ -134,22 +118,7 @@ beforeEach(async () => {
         { path: 'accueil', component: VideComponent },
         { path: 'dashboard', component: VideComponent },
       ]),
-      {
-        provide: APPLICATION_PROPERTIES,
-        useValue: {
-          ...defaultApplicationProperties,
-          ...configurationFramework,
-          // Silent: a log line is delivered on a timer, after the test's injector is gone.
-          categories: [],
-          urlMap: `${banque.webseal}/ws_w8n_mobile//api/map`,
-          urlUserProfile: `${banque.webseal}/ws_w8n_mobile//api/userProfile`,
-        },
-      },
-      { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
-      {
-        provide: ConfigurationHandler,
-        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
-      },
+      ...fournisseursBanqueSimulee(banque),
       {
         provide: WebviewCleaner,
         useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
@@ -157,7 +126,6 @@ beforeEach(async () => {
       { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
       // The popins hand it its popin; the push service itself needs the phone's plugins.
       { provide: NotificationService, useValue: {} },
-      CHAINES_HTTP_APPLICATION,
       REGLES_HTTP_IS,
     ],
   });

@@ -2,17 +2,17 @@
 // process: the session and the REST client over the application's real chains, real requests, the
 // simulator's request log as evidence. The phone's side (push plugin, secure store, AES plugin, SDK) is
 // faked here; the AES fake decrypts for real, so the key the bank gave must be the one it encrypts with.
-import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Subject, firstValueFrom, from, of, throwError } from 'rxjs';
+import { Subject, from, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { environment } from '../../../environments/environment';
-import { demarrerBanqueSimulee } from '../../../testing/banque-simulee';
-import { APP_VERSION, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
-import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
-import { DeviceService, ZILVECoreModule, defaultApplicationProperties } from '../../platform/framework';
-import { APPLICATION_PROPERTIES } from '../../platform/framework/framework-tokens';
+import {
+  connecterPersona,
+  demarrerBanqueSimulee,
+  fournisseursBanqueSimulee,
+} from '../../../testing/banque-simulee';
+import { APP_VERSION } from '../../platform/application-tokens';
+import { DeviceService, ZILVECoreModule } from '../../platform/framework';
 import { AESDecryptorPlugin } from '../../platform/native/aes-decryptor/aes-decryptor.plugin';
 import { Push } from '../../platform/native/push/push.plugin';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
@@ -20,12 +20,9 @@ import { SecureStorageService } from '../../platform/secure-storage/secure-stora
 import { TbLightboxService } from '../../toolkit';
 import { TmsService } from '../analytics';
 import { REGLES_HTTP_IS } from '../coupure-reseau/regles-http-is.providers';
-import { configurationFramework } from '../framework-configuration';
 import { RouterBelService } from '../navigation/router-bel.service';
 import { ErreurService } from '../popins/erreur.service';
 import { ProfilsService } from '../profils/profils.service';
-import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
-import { AuthentificationService } from '../session';
 import { NotificationService } from './notification.service';
 import { SdktaPush } from './sdkta-push';
 
@@ -73,29 +70,13 @@ function preparer() {
   TestBed.configureTestingModule({
     imports: [ZILVECoreModule.forRoot()],
     providers: [
-      {
-        provide: APPLICATION_PROPERTIES,
-        useValue: {
-          ...defaultApplicationProperties,
-          ...configurationFramework,
-          // Silent: a log line is delivered on a timer, after the test's injector is gone.
-          categories: [],
-          urlMap: `${banque.webseal}/ws_w8n_mobile//api/map`,
-          urlUserProfile: `${banque.webseal}/ws_w8n_mobile//api/userProfile`,
-        },
-      },
-      { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
+      ...fournisseursBanqueSimulee(banque),
       { provide: APP_VERSION, useValue: '5.3.0.123' },
-      {
-        provide: ConfigurationHandler,
-        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
-      },
       {
         provide: WebviewCleaner,
         useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve() },
       },
       { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
-      CHAINES_HTTP_APPLICATION,
       REGLES_HTTP_IS,
       { provide: Push, useValue: { init: () => pushObject } },
       { provide: SecureStorageService, useValue: stockage },
@@ -132,13 +113,6 @@ function preparer() {
   return { service: TestBed.inject(NotificationService), evenements, magasin, sdkta, routeur };
 }
 
-async function connecter(persona: string): Promise<void> {
-  await firstValueFrom(TestBed.inject(HttpClient).post(`${banque.webseal}/__sim/session`, { persona }));
-  const session = TestBed.inject(AuthentificationService);
-  session.isAuthenticated = true;
-  await firstValueFrom(session.connecterIS());
-}
-
 const appels = async (operation: string) =>
   (await banque.journal()).filter((e) => e.operation === operation && e.methode !== 'OPTIONS');
 
@@ -150,7 +124,7 @@ beforeEach(async () => {
 describe('push registration against the bank simulator', () => {
   it('posts the device, keeps the bank key, and reads with it what the bank encrypts', async () => {
     const { service, evenements, magasin, sdkta, routeur } = preparer();
-    await connecter('entreprise-multi-comptes');
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     service.initialiser();
     evenements.registration.next({ registrationId: 'reg-integration' });
 
@@ -193,7 +167,7 @@ describe('push registration against the bank simulator', () => {
 
   it('marks the run registered without any POST for a contract that is not active', async () => {
     const { service, sdkta } = preparer();
-    await connecter('sans-sentrel-plus');
+    await connecterPersona(banque, 'sans-sentrel-plus');
     service.register();
     await jusqua(() => service.alreadyRegister);
     expect(await appels('stockerDeviceDeraz')).toEqual([]);

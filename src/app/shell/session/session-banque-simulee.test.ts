@@ -1,25 +1,18 @@
 // The session and the application's clients against the bank simulator, started here as its own
 // process: real requests (the XHR transport of the test page), the simulator's request log as evidence.
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
-import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
-import {
-  GcpService,
-  ZILVECoreModule,
-  defaultApplicationProperties,
-  handleHttpError,
-} from '../../platform/framework';
-import { APPLICATION_PROPERTIES } from '../../platform/framework/framework-tokens';
+import { GcpService, ZILVECoreModule, handleHttpError } from '../../platform/framework';
 import { HttpClientIs, HttpClientSansAuth } from '../../platform/http';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
-import { configurationFramework } from '../framework-configuration';
-import { CHAINES_HTTP_APPLICATION } from '../root/app.module';
-import { demarrerBanqueSimulee } from '../../../testing/banque-simulee';
+import {
+  connecterPersona,
+  demarrerBanqueSimulee,
+  fournisseursBanqueSimulee,
+} from '../../../testing/banque-simulee';
 import { AuthentificationService } from './authentification.service';
 
 const banque = demarrerBanqueSimulee();
@@ -31,39 +24,9 @@ function preparer() {
   const nettoyeur = { estInstalle: () => true, clearCookies: vi.fn(() => Promise.resolve('OK')) };
   TestBed.configureTestingModule({
     imports: [ZILVECoreModule.forRoot()],
-    providers: [
-      {
-        provide: APPLICATION_PROPERTIES,
-        useValue: {
-          ...defaultApplicationProperties,
-          ...configurationFramework,
-          // Silent: a log line is delivered on a timer, after the test's injector is gone.
-          categories: [],
-          urlMap: `${banque.webseal}/ws_w8n_mobile//api/map`,
-          urlUserProfile: `${banque.webseal}/ws_w8n_mobile//api/userProfile`,
-        },
-      },
-      { provide: ENVIRONMENT_PROPERTIES, useValue: environment },
-      {
-        provide: ConfigurationHandler,
-        useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
-      },
-      { provide: WebviewCleaner, useValue: nettoyeur },
-      CHAINES_HTTP_APPLICATION,
-    ],
+    providers: [...fournisseursBanqueSimulee(banque), { provide: WebviewCleaner, useValue: nettoyeur }],
   });
   return { session: TestBed.inject(AuthentificationService), nettoyeur };
-}
-
-/** A login on the portal: the session cookie lands in the page's cookie jar, as the frame would leave it. */
-async function ouvrirSession(persona: string): Promise<void> {
-  await firstValueFrom(TestBed.inject(HttpClient).post(`${banque.webseal}/__sim/session`, { persona }));
-}
-
-async function connecter(session: AuthentificationService, persona = 'entreprise-multi-comptes') {
-  await ouvrirSession(persona);
-  session.isAuthenticated = true;
-  await firstValueFrom(session.connecterIS());
 }
 
 const ping = () =>
@@ -76,7 +39,7 @@ describe('against the bank simulator', () => {
 
   it("shows the authenticated chain's headers in the bank's request log, and none on the documents", async () => {
     const { session } = preparer();
-    await connecter(session);
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     expect(await ping()).toEqual({ statut: 'ok' });
     await firstValueFrom(
       TestBed.inject(HttpClientSansAuth).get(
@@ -119,8 +82,8 @@ describe('against the bank simulator', () => {
       (e) => expect(e.error).toEqual({ code: 'INTROUVABLE', message: 'Absent' }),
     ],
   ])('delivers %s as its status, and handleHttpError sorts it', async (_cas, corps, statut, corpsAttendu) => {
-    const { session } = preparer();
-    await connecter(session);
+    preparer();
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     await scenario(corps);
     const echec = (await ping().catch((e: unknown) => e)) as HttpErrorResponse;
     expect(echec).toBeInstanceOf(HttpErrorResponse);
@@ -134,7 +97,7 @@ describe('against the bank simulator', () => {
 
   it('logs out through /pkmslogout; the next login fetches its profile but not the map', async () => {
     const { session, nettoyeur } = preparer();
-    await connecter(session, 'entreprise-multi-comptes');
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     const premier = session.userProfile?.username;
 
     const page = await firstValueFrom(session.deconnecterIS());
@@ -147,7 +110,7 @@ describe('against the bank simulator', () => {
     await expect(ping()).rejects.toMatch(/^200 - OK /);
 
     const avant = (await journal()).length;
-    await connecter(session, 'independant-un-compte');
+    await connecterPersona(banque, 'independant-un-compte');
     const apres = (await journal()).slice(avant).map((e) => e.operation);
     expect(apres).toContain('userProfile');
     expect(apres).not.toContain('apiMap');
@@ -157,7 +120,7 @@ describe('against the bank simulator', () => {
 
   it('clears the cookies through the plugin when the logout page fails, and still logs out', async () => {
     const { session, nettoyeur } = preparer();
-    await connecter(session);
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     await scenario({ chemin: '/pkmslogout', statut: 500, corps: 'Erreur du portail', fois: 1 });
     expect(await firstValueFrom(session.deconnecterIS())).toBeUndefined();
     expect(nettoyeur.clearCookies).toHaveBeenCalledOnce();
@@ -165,8 +128,8 @@ describe('against the bank simulator', () => {
   });
 
   it("reads a remote configuration value at the map's gcp address", async () => {
-    const { session } = preparer();
-    await connecter(session);
+    preparer();
+    await connecterPersona(banque, 'entreprise-multi-comptes');
     expect(await firstValueFrom(TestBed.inject(GcpService).getProperty('url_webhelp'))).toMatch(
       new RegExp(`^${banque.webseal}/`),
     );
