@@ -62,6 +62,9 @@ test('a transfer date picked with the keyboard only', async ({ page }) => {
     'true',
   );
   await expect(calendrier).toBeVisible();
+  // The chosen cell takes the focus again a few milliseconds later: let that timer run first, or a
+  // slow machine sees it take the focus back between the two Tab presses.
+  await page.evaluate(() => new Promise((fin) => setTimeout(fin, 20)));
 
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Valider' })).toBeFocused();
