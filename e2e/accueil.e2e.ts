@@ -197,6 +197,8 @@ test('the interstitial opens on the first start only', async ({ page: p }) => {
   await expect(fermer).toBeVisible();
   await fermer.tap();
   await expect(fermer).toBeHidden();
+  // Nothing stays covered once the presentation is gone: the page scrolls again.
+  await expect(p.locator('body')).not.toHaveClass(/(^|\s)lightbox(\s|$)/);
   await expect.poll(() => stockage(p, 'interstitiel')).toBe('0');
   await p.reload();
   await expect(p.locator('#page-home')).toBeVisible();

@@ -26,7 +26,8 @@ import {
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
 import { URL_SITE_PROFESSIONNELS } from '../header/site-professionnels';
-import { DeviceReadyService } from '../navigation';
+import { DeviceReadyService, SensTransitions } from '../navigation';
+import { choisirGlissement } from '../root/transition-pages.service';
 import { AuthentificationService } from '../session';
 import { Profil } from '../profils/profil';
 import { InterstitielComponent } from '../interstitiel';
@@ -256,6 +257,31 @@ describe('k4r-accueil', () => {
       },
     );
 
+    it('the home screen is entered without a slide', async () => {
+      await monter({ profils: profils(1) });
+      const sens = new SensTransitions(() => ({ document, isAnimation: () => true }));
+      expect(choisirGlissement(sens.sens('k4r-dashboard', 'k4r-accueil'))).toBeNull();
+    });
+
+    it('the bird spinner of any loader, inside or outside the screen, turns endlessly in 1.8 s', async () => {
+      const { racine } = await monter({ profils: [] });
+      const racineLoader = document.createElement('div');
+      racineLoader.id = 'tbi-loader-app';
+      racineLoader.innerHTML = '<span class="tb-spinner --oiseau"></span>';
+      document.body.appendChild(racineLoader);
+      racine.querySelector('#tbi-loader')!.innerHTML = '<span class="tb-spinner--oiseau"></span>';
+      const autre = document.createElement('div');
+      autre.id = 'ailleurs';
+      autre.innerHTML = '<span class="tb-spinner --oiseau"></span>';
+      document.body.appendChild(autre);
+      // jsdom keeps the shorthand as written.
+      const animation = (selecteur: string) => getComputedStyle(document.querySelector(selecteur)!).animation;
+      const tourSansFin = /\boiseau 1\.8s linear infinite$/;
+      expect(animation('#tbi-loader-app span')).toMatch(tourSansFin);
+      expect(animation('#tbi-loader span')).toMatch(tourSansFin);
+      expect(animation('#ailleurs span')).toBe('');
+    });
+
     it('without saved account the one button opens identification without an account', async () => {
       const { racine } = await monter({ profils: [] });
       cliquer(racine.querySelector('#accederComptes'));
@@ -371,6 +397,20 @@ describe('k4r-accueil', () => {
       expect(localStorage.getItem('indexProfil')).toBe(index);
       expect(m.ecran.profilSelectionne()?.identifiantClient).toBe(reponse === 'Oui' ? 'client1' : 'client3');
       expect(m.ecran.popinReglage().visible).toBe(true);
+    });
+
+    it('closing a popin of the screen uncovers the page, not the forced-update popin at rest', async () => {
+      const m = await monter({ profils: profils(2) });
+      m.ecran
+        .popinReglage()
+        .open()
+        .catch(() => undefined);
+      await m.stabiliser();
+      expect(document.body.classList.contains('lightbox')).toBe(true);
+      cliquer(boutonParTexte('Terminer'));
+      await m.stabiliser();
+      expect(document.body.classList.contains('lightbox')).toBe(false);
+      expect(document.querySelectorAll('.tb-lightbox.lightbox')).toHaveLength(0);
     });
 
     it('the settings popin lets the network-loss popin mask it while open', async () => {
@@ -497,6 +537,17 @@ describe('k4r-accueil', () => {
       document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
       await m.stabiliser();
       expect(popin.visible).toBe(true);
+    });
+
+    it('the forced-update popin, once open, drops a covered mark it carried', async () => {
+      const m = await monter({ profils: profils(1) });
+      const element = document.querySelector('tb-lightbox[data-tb-lightbox-sans-echap]')!;
+      expect(element.classList.contains('lightbox')).toBe(false);
+      element.classList.add('lightbox');
+      bancs.blocages.next({ blocages: [REGLE_TOUS] });
+      await m.stabiliser();
+      expect(m.ecran.popinForcageMajApp().visible).toBe(true);
+      expect(element.classList.contains('lightbox')).toBe(false);
     });
 
     it.each([

@@ -42,6 +42,7 @@ const ID_POPIN_COUPURE_RESEAU = 'coupureReseau';
 const ID_POPIN_REGLAGE = 'popinReglageCompte';
 const ATTRIBUT_MASQUE = 'data-tb-lightbox-masque-id';
 const PARAMETRE_REDIRECTION = 'isRedirectFluid';
+/** The toolkit's mark of a covered popin: the forced update, once shown, is never one. */
 const CLASSE_POPIN_BLOCAGE = 'lightbox';
 /** Marks each row of the settings list with the position, in `listeProfil`, of the account it shows. */
 export const ATTRIBUT_POSITION = 'data-position-profil';

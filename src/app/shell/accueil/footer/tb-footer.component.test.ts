@@ -69,6 +69,18 @@ describe('k4r-tb-footer', () => {
     ]);
   });
 
+  it('a finger on a link gives it the pressed look until the touch ends', () => {
+    ios = false;
+    const liens = Array.from(monter().querySelectorAll('a'));
+    expect(liens).toHaveLength(2);
+    for (const lien of liens) {
+      lien.dispatchEvent(new Event('touchstart'));
+      expect(lien.classList.contains('active')).toBe(true);
+      lien.dispatchEvent(new Event('touchend'));
+      expect(lien.classList.contains('active')).toBe(false);
+    }
+  });
+
   it.each([true, false])(
     'on iOS=%s the links navigate in the application, never through the browser',
     async (surIos) => {
