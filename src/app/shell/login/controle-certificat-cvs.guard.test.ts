@@ -22,9 +22,12 @@ class VideComponent {}
 const URL_CVS =
   'https://portail.test/ws_w8n_mobile//routing/contexte?origin=zeptactile&code-media={codeMedia}&version=1';
 
-async function naviguer(verdict: Observable<unknown>) {
+async function naviguer(
+  verdict: Observable<unknown>,
+  fermeture = () => Promise.reject(new Error('annulée')),
+) {
   const check = vi.fn((_adresse: string) => verdict);
-  const indisponible = { open: vi.fn(() => Promise.reject(new Error('annulée'))) };
+  const indisponible = { open: vi.fn(fermeture) };
   TestBed.configureTestingModule({
     declarations: [VideComponent],
     providers: [
@@ -63,6 +66,16 @@ describe('ControleCertificatCvsGuard', () => {
 
   it('on a failed check opens the service-unavailable popin without waiting and keeps the user home', async () => {
     const { router, indisponible, entree } = await naviguer(throwError(() => 'CONNECTION_NOT_SECURE'));
+    expect(entree).toBe(false);
+    expect(router.url).toBe('/accueil');
+    expect(indisponible.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses at once while the service-unavailable popin is still open', async () => {
+    const { router, indisponible, entree } = await naviguer(
+      throwError(() => 'CONNECTION_NOT_SECURE'),
+      () => new Promise<never>(() => undefined),
+    );
     expect(entree).toBe(false);
     expect(router.url).toBe('/accueil');
     expect(indisponible.open).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -15,7 +16,7 @@ import { TbToolboxModule } from '../../toolkit';
 import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
 import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
-import { CodeMediaService } from '../navigation';
+import { BackAndroidService, CodeMediaService } from '../navigation';
 import { ErreurService } from '../popins/erreur.service';
 import { AuthentificationService } from '../session/authentification.service';
 import { ERREUR_CHARGEMENT_SESSION, IdentificationComponent } from './identification.component';
@@ -222,6 +223,19 @@ describe('k4r-identification', () => {
     },
   );
 
+  it('writes the status read, its clt and its state to the debug log on "ready"', async () => {
+    const m = await monter('/identification', {
+      statutTas: () => of<StatutTas>({ lastPinpointResponse: 'P7', state: 'ETAT-3' }),
+    });
+    await m.recevoir('ready');
+    expect(m.journal.debug).toHaveBeenCalledWith('Statut tas', {
+      lastPinpointResponse: 'P7',
+      state: 'ETAT-3',
+    });
+    expect(m.journal.debug).toHaveBeenCalledWith('clt', 'P7');
+    expect(m.journal.debug).toHaveBeenCalledWith('state', 'ETAT-3');
+  });
+
   it.each<[string, string, 'cadre' | 'application' | 'aucune', boolean]>([
     ['PROD', PORTAIL, 'cadre', true],
     ['PROD', 'https://tiers.test', 'cadre', false],
@@ -335,6 +349,22 @@ describe('k4r-identification', () => {
     expect(m.journal.debug).toHaveBeenCalledWith('CONNECTE');
   });
 
+  it('switches to the normal property set, then marks the session authenticated, then loads it', async () => {
+    const m = await monter('/identification');
+    const etapes: string[] = [];
+    m.configuration.activerModeNormal.mockImplementation(() =>
+      etapes.push(`mode normal, authentifié : ${m.session.isAuthenticated}`),
+    );
+    const charger = m.session.connecterIS.getMockImplementation()!;
+    m.session.connecterIS.mockImplementation(() => {
+      etapes.push(`connecterIS, authentifié : ${m.session.isAuthenticated}`);
+      return charger();
+    });
+    await m.recevoir('connexion ok');
+    expect(etapes).toEqual(['mode normal, authentifié : false', 'connecterIS, authentifié : true']);
+    expect(m.router.url).toBe('/dashboard');
+  });
+
   it('loads the session and routes once when "connexion ok" comes twice', async () => {
     const chargement = new Subject<void>();
     const m = await monter('/identification', { connexion: () => chargement });
@@ -358,6 +388,39 @@ describe('k4r-identification', () => {
     expect(m.session.isAuthenticated).toBe(false);
     expect(m.router.url).toBe('/accueil');
   });
+
+  it.each(['/identification', '/identification/4021873365'])(
+    'on %s the chevron goes home and the Android back key does nothing',
+    async (adresse) => {
+      const m = await monter(adresse);
+      TestBed.inject(BackAndroidService).backAndroid();
+      await m.stabiliser();
+      expect(m.router.url).toBe(adresse);
+
+      document.querySelector<HTMLButtonElement>('k4r-identification .tb-back button')!.click();
+      await m.stabiliser();
+      expect(m.router.url).toBe('/accueil');
+    },
+  );
+
+  it.each(['/identification', '/identification/4021873365'])(
+    'from %s the security link opens the security page, whose chevron and Android back go back one page',
+    async (adresse) => {
+      const m = await monter(adresse);
+      const retour = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+      document.querySelector<HTMLAnchorElement>('k4r-identification main a')!.click();
+      await m.stabiliser();
+      expect(m.router.url).toBe(`${adresse}/identification-info-securite`);
+      expect(document.querySelector('k4r-identification-info-securite')).not.toBeNull();
+
+      document.querySelector<HTMLButtonElement>('k4r-identification-info-securite .tb-back button')!.click();
+      await m.stabiliser();
+      expect(retour).toHaveBeenCalledTimes(1);
+      TestBed.inject(BackAndroidService).backAndroid();
+      await m.stabiliser();
+      expect(retour).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('stops listening once the screen is left', async () => {
     const m = await monter('/identification');

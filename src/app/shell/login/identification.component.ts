@@ -153,7 +153,9 @@ export class IdentificationComponent implements OnInit {
           clt: statut.lastPinpointResponse ?? '1',
           iscd: this.scoringRisk.puid,
         };
-        this.logger.debug('Statut tas', statut.state, 'clt', contexte.clt);
+        this.logger.debug('Statut tas', statut);
+        this.logger.debug('clt', contexte.clt);
+        this.logger.debug('state', statut.state);
         if (!this.environnement.production) this.logger.debug('iscd', contexte.iscd);
         fenetreCadre.postMessage(contexte, this.origine);
       });
