@@ -171,3 +171,54 @@ test('an SDK that keeps answering "98" is deactivated three times, then the serv
   expect(await commandesSdk(page, 'deactivate')).toBe(3);
   expect(await commandesSdk(page, 'checkSDK')).toBe(4);
 });
+
+/** The phone with two saved login accounts, so that no payload key can be chosen. */
+async function telephoneDeuxComptes(page: Page): Promise<void> {
+  const autre = { ...PROFIL, identifiantClient: '4021873366', raisonSociale: 'Atelier Morvan' };
+  await page.addInitScript(
+    (profils) => localStorage.setItem('Profils', JSON.stringify(profils)),
+    [PROFIL, autre],
+  );
+  await page.goto('/informations');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as FenetreDeTest).__k4rSimulateurControle.deviceReadyDeclenche(),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as FenetreDeTest).__k4rSimulateurDeclencheurs.notificationPush({
+      title: 'Opération annulée',
+      additionalData: { IDNOTIFICATION: 'OSD', corps: 'chiffré' },
+    }),
+  );
+}
+
+const popinIndisponible = (page: Page) =>
+  page.locator('tb-lightbox:not([hidden])').filter({ has: page.locator('k4r-service-indisponible') });
+
+test('with two saved accounts, an information notification ends on the service-unavailable popin, then home', async ({
+  page,
+}) => {
+  await telephoneDeuxComptes(page);
+  await expect(popinIndisponible(page)).toContainText('Le service est momentanément indisponible.');
+  await popinIndisponible(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/accueil$/);
+});
+
+test('a notification received while a popin is shown hides it first', async ({ page }) => {
+  await telephoneDeuxComptes(page);
+  await expect(popinIndisponible(page)).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as FenetreDeTest;
+    w.__k4rSimulateurSdkta.script('checkSDK', { code: '91' });
+    w.__k4rSimulateurDeclencheurs.notificationPush({
+      title: 'Opération à valider',
+      additionalData: { seaId: 'SEA-SIMULATEUR', transactionRequesterId: 'TRX-SIMULATEUR' },
+    });
+  });
+  await expect(page.locator('tb-lightbox:not([hidden]) k4r-error-network')).toBeVisible();
+  await expect(popinIndisponible(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/informations$/);
+});

@@ -158,6 +158,12 @@ describe('help and regulatory pages', () => {
     if (ios) expect(hote.querySelector('[role="main"] > iframe')).not.toBeNull();
   });
 
+  it.each([true, false])('iOS %s: the frame is titled with the page title', (ios) => {
+    const { hote } = monter(AideMentionsLegalesComponent, { ios });
+    expect(hote.querySelectorAll('iframe')).toHaveLength(1);
+    expect(hote.querySelector('iframe')!.title).toBe('Mentions légales');
+  });
+
   describe('"Paramétrer les cookies"', () => {
     const bouton = (hote: HTMLElement) =>
       [...hote.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Paramétrer les cookies')!;

@@ -465,6 +465,183 @@ describe('k4r-burger: entries in the header popin', () => {
     expect(tms.trackClick).not.toHaveBeenCalled();
   });
 
+  type Effet = { lien: string } | { reseau: string } | { sousMenu: string } | 'sentrel' | 'deconnexion';
+  const CEC = 'comptes_et_contrat';
+  const PRINCIPAL = '[data-elt-leave]';
+  const DOCUMENTS = 'ico-30-DocumentsContractuels';
+  it.each<[string, string, string | null, string | null, object | undefined, Effet]>([
+    ['Accueil', PRINCIPAL, null, '90a', { libelle_niv_1: 'accueil' }, { lien: '/dashboard' }],
+    ['Comptes & contrats', PRINCIPAL, null, null, undefined, { sousMenu: 'comptes' }],
+    ['Virements', PRINCIPAL, null, null, undefined, { sousMenu: 'virement' }],
+    ['RIB', PRINCIPAL, null, null, undefined, { reseau: '/rib' }],
+    ['Authentification', PRINCIPAL, null, null, undefined, { sousMenu: 'authentification' }],
+    ['Suivi des demandes', PRINCIPAL, null, null, undefined, { lien: '/gestion-demande/suivi' }],
+    ['Contact', PRINCIPAL, 'ico-24-Contact', '90a', { libelle_niv_1: 'contact' }, { lien: '/contact' }],
+    ['Profil', PRINCIPAL, 'ico-24-Conseiller', '90a', { libelle_niv_1: 'profil' }, { lien: '/profil' }],
+    ['Aide', PRINCIPAL, 'ico-24-Aide', '90a', { libelle_niv_1: 'aide' }, { reseau: '/aideConnecte' }],
+    [
+      'Conditions générales',
+      PRINCIPAL,
+      DOCUMENTS,
+      '90a',
+      { libelle_niv_1: 'conditions_generales' },
+      { reseau: '/cgu' },
+    ],
+    [
+      'Mentions légales',
+      PRINCIPAL,
+      DOCUMENTS,
+      '90a',
+      { libelle_niv_1: 'mentions_legales' },
+      { reseau: '/mentions' },
+    ],
+    [
+      'Données personnelles',
+      PRINCIPAL,
+      DOCUMENTS,
+      '90a',
+      { libelle_niv_1: 'donnees_personnelles' },
+      { reseau: '/donneesPersonnelles' },
+    ],
+    ['Gérer les cookies', PRINCIPAL, DOCUMENTS, '172a', undefined, { reseau: '/gererCookies' }],
+    ['Déconnexion', PRINCIPAL, 'ico-24-Deconnexion', '90b', undefined, 'deconnexion'],
+    [
+      'Groupes personnalisés',
+      '#comptes',
+      'ico-30-GroupesContrats',
+      '90a',
+      { libelle_niv_1: CEC, libelle_niv_2: 'groupes_personnalises' },
+      { lien: '/groupes-personnalises' },
+    ],
+    [
+      'Comptes bancaires',
+      '#comptes',
+      'ico-30-ComptesBancaires',
+      '90a',
+      { libelle_niv_1: CEC, libelle_niv_2: 'comptes_bancaires' },
+      { lien: '/ckv/liste' },
+    ],
+    [
+      'Conventions multi-comptes',
+      '#comptes',
+      'ico-30-ComptesBancaires',
+      '90c',
+      { libelle_niv_1: CEC, libelle_niv_2: 'conventions_multi_compte' },
+      { lien: '/cmc/liste' },
+    ],
+    [
+      'Épargne & placements',
+      '#comptes',
+      'ico-30-EpargnePlacements',
+      '90a',
+      { libelle_niv_1: CEC, libelle_niv_2: 'epargnes_et_placements' },
+      { lien: '/evl/liste' },
+    ],
+    [
+      'Financements',
+      '#comptes',
+      'ico-30-Financement',
+      '90a',
+      { libelle_niv_1: CEC, libelle_niv_2: 'financements' },
+      { lien: '/financement/liste-financement' },
+    ],
+    [
+      'Nouveau virement',
+      '#virement',
+      'ico-30-Virement',
+      '90a',
+      { libelle_niv_1: 'virement', libelle_niv_2: 'nouveau_virement' },
+      { lien: '/virement-ip/creation/saisie-compte-debitable' },
+    ],
+    [
+      'Historique des virements',
+      '#virement',
+      'ico-30-VirementListe',
+      '90a',
+      { libelle_niv_1: 'virement', libelle_niv_2: 'suivi_des_virements' },
+      { lien: '/virement/liste' },
+    ],
+    [
+      'Ajouter un bénéficiaire',
+      '#virement',
+      'ic_products_beneficiary',
+      '90a',
+      { libelle_niv_1: 'virement', libelle_niv_2: 'ajouter_un_beneficiaire' },
+      { lien: '/beneficiaire/creation/saisie-iban' },
+    ],
+    [
+      'Modification de mot de passe',
+      '#authentification',
+      'ico-30-Code',
+      '90a',
+      { libelle_niv_1: 'authentification', libelle_niv_2: 'modification_mot_de_passe' },
+      { reseau: '/parametres/changement-mot-passe/changement' },
+    ],
+    [
+      'Sentrel Plus',
+      '#authentification',
+      'ico-30-Authentification',
+      '90a',
+      { libelle_niv_1: 'authentification', libelle_niv_2: 'sentrel_plus' },
+      'sentrel',
+    ],
+    [
+      'Questions secrètes',
+      '#authentification',
+      'ico-30-Authentification',
+      null,
+      undefined,
+      { lien: '/questions-secretes/consultation' },
+    ],
+  ])(
+    '"%s" in %s: icon %s, click tag %s %j, then %j',
+    async (libelle, panneau, icone, tag, options, effet) => {
+      const m = await ouvrir(
+        { codes: TOUS_LES_CODES, mandataire: true, synthese: synthese(2, 2, 2, 1, 1) },
+        '/ailleurs',
+      );
+      const trouves = Array.from(
+        m.racine.querySelectorAll<HTMLButtonElement>(`${panneau} button:not(.k4r-burger-retour)`),
+      ).filter((b) => (b.textContent ?? '').trim() === libelle);
+      expect(trouves).toHaveLength(1);
+      expect(trouves[0].querySelector('span')?.className ?? null).toBe(icone);
+
+      trouves[0].click();
+      if (tag) expect(tms.trackClick).toHaveBeenCalledExactlyOnceWith(tag, options);
+      else expect(tms.trackClick).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1000);
+      if (typeof effet === 'object' && 'sousMenu' in effet) {
+        expect(m.fixture.componentInstance.menu().visible).toBe(true);
+        const sousMenu = m.racine.querySelector(`#${effet.sousMenu}`)!;
+        expect(sousMenu.classList.contains('is-hidden')).toBe(false);
+        expect(m.racine.querySelector(PRINCIPAL)!.classList.contains('is-hidden')).toBe(true);
+        return;
+      }
+      await m.promesse;
+      if (effet === 'deconnexion') {
+        expect(m.issue.valeur).toBe('deconnexion');
+        return;
+      }
+      const fermeture = m.issue.valeur as { action: () => void };
+      expect(fermeture).toEqual({ action: expect.any(Function) });
+      // Nothing happens before the header runs the action.
+      expect(m.router.url).toBe('/ailleurs');
+      expect(reseau.ouvrirLienSiReseau).not.toHaveBeenCalled();
+      expect(sentrel.ouvrirSentrel).not.toHaveBeenCalled();
+      fermeture.action();
+      await vi.advanceTimersByTimeAsync(0);
+      if (effet === 'sentrel') {
+        expect(sentrel.ouvrirSentrel).toHaveBeenCalledOnce();
+      } else if ('reseau' in effet) {
+        expect(reseau.ouvrirLienSiReseau).toHaveBeenCalledExactlyOnceWith([effet.reseau], { back: false });
+        expect(m.router.url).toBe('/ailleurs');
+      } else {
+        expect(m.router.url).toBe(`${effet.lien}?back=false`);
+        expect(reseau.ouvrirLienSiReseau).not.toHaveBeenCalled();
+      }
+    },
+  );
+
   it('reads the synthesis at each opening and starts again on the main level', async () => {
     const m = await ouvrir({ codes: TOUS_LES_CODES, synthese: synthese(2, 0, 0) });
     m.fixture.componentInstance.menu().close();

@@ -6,21 +6,36 @@ import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { APP_VERSION } from '../../platform/application-tokens';
+import { ConfigurationDemo } from '../../platform/configuration/configuration-demo';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
+import { ConfigurationNormale } from '../../platform/configuration/configuration-normale';
 import {
   CONFIGURATION_MODE_DEMO,
   CONFIGURATION_MODE_NORMAL,
 } from '../../platform/configuration/configuration-tokens';
 import { DeviceService, Log4jsService } from '../../platform/framework';
 import { WindowToken } from '../../platform/framework/framework-tokens';
-import { HttpExternalService } from '../../platform/http';
+import {
+  HttpClientExterne,
+  HttpClientIs,
+  HttpClientIsSansLoader,
+  HttpClientSansAuth,
+  HttpExternalService,
+} from '../../platform/http';
 import { SdktaPlugin } from '../../platform/native/sdkta';
+import { SSLCertificateCheckerPlugin } from '../../platform/native/ssl-certificate-checker/ssl-certificate-checker.plugin';
+import { CDVTasPlugin } from '../../platform/native/tas/cdv-tas.plugin';
 import { HttpIsService } from '../../platform/rest';
 import { TmsService } from '../analytics';
 import { CacheAemService, ControleBlocageService, TablesAemService } from '../content-tables';
+import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
+import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
 import { HeaderModule } from '../header/header.module';
+import { BackAndroidService, CodeMediaService, DeviceReadyService, RouterBelService } from '../navigation';
+import { ErreurService } from '../popins';
 import { ProfilsService } from '../profils/profils.service';
 import { NotificationService } from '../push/notification.service';
+import { ReglesRelanceNotificationService } from '../push/regles-relance-notification.service';
 import { AuthGuard, AuthentificationService } from '../session';
 import { CoreModule, PROVIDERS_CORE } from './core.module';
 import { ROUTES_CORE } from './core-routing.module';
@@ -78,7 +93,64 @@ const APPAREIL = [
   },
 ];
 
+/** Every single service of the application, as `forRoot()` must provide it. */
+const SERVICES_RACINE: readonly Type<unknown>[] = [
+  AuthentificationService,
+  AuthGuard,
+  TmsService,
+  CacheAemService,
+  TablesAemService,
+  ControleBlocageService,
+  CoupureReseauService,
+  DeconnexionAutoService,
+  ConfigurationHandler,
+  ConfigurationDemo,
+  ConfigurationNormale,
+  ProfilsService,
+  NotificationService,
+  ReglesRelanceNotificationService,
+  ErreurService,
+  CDVTasPlugin,
+  SSLCertificateCheckerPlugin,
+  BackAndroidService,
+  CodeMediaService,
+  DeviceReadyService,
+  RouterBelService,
+  HttpIsService,
+  HttpExternalService,
+  HttpClientIs,
+  HttpClientIsSansLoader,
+  HttpClientSansAuth,
+  HttpClientExterne,
+];
+
 describe('CoreModule', () => {
+  it.each(SERVICES_RACINE.map((service) => [service.name, service]))(
+    'forRoot provides %s',
+    (_nom, service) => {
+      expect(CoreModule.forRoot().providers).toContain(service);
+    },
+  );
+
+  it('builds each configuration token from its own property set', () => {
+    TestBed.configureTestingModule({
+      providers: [PROVIDERS_CORE, { provide: WindowToken, useValue: window }],
+    });
+    expect(TestBed.inject(CONFIGURATION_MODE_DEMO)).toEqual(ConfigurationDemo.load());
+    expect(TestBed.inject(CONFIGURATION_MODE_NORMAL)).toEqual(ConfigurationNormale.load());
+    expect(TestBed.inject(CONFIGURATION_MODE_DEMO)).not.toEqual(TestBed.inject(CONFIGURATION_MODE_NORMAL));
+  });
+
+  it('as a plain import brings none of the root providers', () => {
+    TestBed.configureTestingModule({
+      imports: [CoreModule],
+      providers: [{ provide: WindowToken, useValue: window }],
+    });
+    expect(() => TestBed.inject(ConfigurationHandler)).toThrow(/No provider/);
+    expect(() => TestBed.inject(SdktaPlugin)).toThrow(/No provider/);
+    expect(() => TestBed.inject(CONFIGURATION_MODE_NORMAL)).toThrow(/No provider/);
+  });
+
   it('gives its providers through forRoot only', () => {
     const avecProviders = CoreModule.forRoot();
     expect(avecProviders.ngModule).toBe(CoreModule);

@@ -498,6 +498,77 @@ describe('k4r-header: useful-information panel', () => {
   });
 });
 
+describe('k4r-header: its popins', () => {
+  type Popin = 'deconnexionLightbox' | 'kebabLightbox' | 'burgerLightbox';
+  const ouvrir: Record<Popin, (a: Affichage) => void> = {
+    deconnexionLightbox: (a) => a.entete.afficherPopinDeconnexion(),
+    kebabLightbox: (a) => barre(a, 'kebab').click(),
+    burgerLightbox: (a) => barre(a, 'burger').click(),
+  };
+
+  it.each<[Popin, string, string, string, string | null]>([
+    ['deconnexionLightbox', '', '.7', 'Fenêtre de confirmation', null],
+    ['kebabLightbox', 'menu', '.15', 'Informations utiles', 'Fermer'],
+    ['burgerLightbox', 'volet', '.15', 'Menu Principal', null],
+  ])('%s: mode "%s", delay %s, title "%s", close button %s', async (nom, mode, delai, titre, fermer) => {
+    preparer();
+    const a = await afficher('/relatif', '--kebab --burger');
+    ouvrir[nom](a);
+    await attendre();
+    expect(a.entete[nom]().visible).toBe(true);
+    const ouvertes = a.racine.querySelectorAll<HTMLElement>('k4r-header > tb-lightbox:not([hidden])');
+    expect(ouvertes).toHaveLength(1);
+    const popin = ouvertes[0];
+    expect(popin.getAttribute('data-tb-lightbox-mode')).toBe(mode);
+    expect(popin.getAttribute('data-tb-lightbox-delay-animation')).toBe(delai);
+    expect(popin.getAttribute('data-tb-lightbox-masque-id')).toBe('body');
+    expect(popin.querySelector('.tb-lightbox-top h1')!.textContent!.trim()).toBe(titre);
+    const croix = popin.querySelector('#closePopin');
+    expect(croix?.textContent?.trim() ?? null).toBe(fermer);
+  });
+
+  it('the logout confirmation offers "Non" as its secondary button and "Oui" as its primary one', async () => {
+    preparer();
+    const a = await afficher('/relatif');
+    a.entete.afficherPopinDeconnexion();
+    await attendre();
+    const boutons = Array.from(document.querySelectorAll<HTMLButtonElement>('.tb-lightbox-boutons button'));
+    expect(boutons.map((b) => [b.textContent!.trim(), b.classList.contains('--principal')])).toEqual([
+      ['Non', false],
+      ['Oui', true],
+    ]);
+  });
+
+  it('the close cross of the useful-information panel changes nothing else', async () => {
+    preparer();
+    const a = await afficher('/relatif', '--kebab');
+    barre(a, 'kebab').click();
+    await attendre();
+    document
+      .querySelector<HTMLButtonElement>('.k4r-header-kebab')!
+      .closest('tb-lightbox')!
+      .querySelector<HTMLButtonElement>('#closePopin')!
+      .click();
+    await attendre();
+    expect(a.entete.kebabLightbox().visible).toBe(false);
+    expect(a.router.url).toBe('/relatif');
+    expect(navigateur.create).not.toHaveBeenCalled();
+    expect(a.page.emis).toEqual([false]);
+  });
+
+  it('a press on the title does nothing', async () => {
+    preparer();
+    const a = await afficher('/relatif');
+    a.racine.querySelector<HTMLElement>('header h1')!.click();
+    await attendre();
+    expect(a.page.emis).toEqual([]);
+    expect(a.router.url).toBe('/relatif');
+    expect(a.location.back).not.toHaveBeenCalled();
+    expect(a.entete.burgerLightbox().visible).toBe(false);
+    expect(a.entete.kebabLightbox().visible).toBe(false);
+  });
+});
+
 describe('k4r-header: focus and version', () => {
   it('moves the focus to the page title 300 ms after the end of the page transition', async () => {
     preparer();

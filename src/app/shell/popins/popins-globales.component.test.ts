@@ -844,3 +844,64 @@ describe('global popins', () => {
     expect([a.visible, b.visible]).toEqual([false, false]);
   });
 });
+
+describe('handing out the global popins', () => {
+  /** The holders, each standing in for its service, keep every popin in the order it was handed out. */
+  let remises: unknown[];
+
+  beforeEach(() => {
+    simulerMiseEnPage();
+    animations(false);
+    remises = [];
+    const titulaire = (): object =>
+      new Proxy<Record<string | symbol, unknown>>(
+        {},
+        {
+          set: (cible, propriete, valeur) => {
+            remises.push(valeur);
+            cible[propriete] = valeur;
+            return true;
+          },
+        },
+      );
+    const titulaires = [
+      ErreurService,
+      RedirectionService,
+      LightboxService,
+      CoupureReseauService,
+      DeconnexionAutoService,
+      NotificationService,
+      SentrelOperationService,
+      ReactivationService,
+      SentrelService,
+      PaiementTppService,
+      CreationVirementIpService,
+      ModificationProfilService,
+    ];
+    TestBed.configureTestingModule({
+      imports: [ModuleTest],
+      providers: [
+        { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => false } },
+        { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
+        ...titulaires.map((type) => ({ provide: type, useValue: titulaire() })),
+      ],
+    });
+    monter();
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    document.body.innerHTML = '';
+    document.body.removeAttribute('data-tb-animate');
+  });
+
+  it('hands each popin out once, right after the view is built, in the fixed order', () => {
+    const popins = popinsDuModele();
+    expect(remises.map((popin) => popins.indexOf(popin as TbLightboxComponent) + 1)).toEqual([
+      31, 32, 37, 33, 34, 35, 36, 1, 2, 3, 24, 12, 20, 5, 6, 7, 8, 9, 10, 11, 21, 14, 15, 16, 17, 27, 28, 26,
+      25, 29, 30, 4, 13, 18, 19, 22, 23, 38,
+    ]);
+    fixture.detectChanges();
+    expect(remises).toHaveLength(38);
+  });
+});

@@ -328,6 +328,37 @@ describe('NotificationService registration', () => {
     expect(banc.service.alreadyRegister).toBe(true);
   });
 
+  it('when the store refuses the new key, keeps the one it held and still sends the id', async () => {
+    const banc = preparer();
+    banc.magasin.set(ENTREE_CLE, 'ancienne-cle');
+    banc.stockage.set.mockReturnValue(
+      throwError(() => new Error('Erreur lors de la sauvegarde de la valeur dans le store sécurisé')),
+    );
+    banc.service.register();
+    await attendre();
+    expect(banc.stockage.set).toHaveBeenCalledExactlyOnceWith(ENTREE_CLE, CLE);
+    expect(banc.magasin.get(ENTREE_CLE)).toBe('ancienne-cle');
+    expect(banc.sdkta.notify).toHaveBeenCalledOnce();
+    expect(banc.service.alreadyRegister).toBe(true);
+  });
+
+  it('asks whether the device is secured without waiting for the contract', async () => {
+    const banc = preparer({ statut: 10 });
+    const contrat = new Subject<unknown>();
+    banc.http.get.mockReturnValue(contrat);
+    banc.service.register();
+    expect(banc.http.get).toHaveBeenCalledOnce();
+    expect(banc.stockage.isDeviceSecured).toHaveBeenCalledOnce();
+    await attendre();
+    expect(banc.sdkta.notify).not.toHaveBeenCalled();
+
+    contrat.next({ statutContratSentrelPlus: 10 });
+    contrat.complete();
+    await attendre();
+    expect(banc.sdkta.notify).toHaveBeenCalledOnce();
+    expect(banc.service.alreadyRegister).toBe(true);
+  });
+
   it('sends the id held when the SDK is called, even one that came after the registration began', async () => {
     const banc = preparer({ services: [] });
     let repondre!: (r: SdkResponse) => void;
@@ -403,6 +434,31 @@ describe('NotificationService reception of an information notification', () => {
     // The received notification is left as it came.
     expect(recue.additionalData.corps).toBe(chiffrer(CLAIRS.corps));
     expect(banc.routeur.navigate).toHaveBeenCalledExactlyOnceWith(['/detailNotification']);
+  });
+
+  it('asks for every member at once and shows the page only when the last one is clear', async () => {
+    const banc = preparer();
+    banc.magasin.set(ENTREE_CLE, CLE);
+    const reponses = new Map<string, Subject<{ message: string }>>();
+    banc.aes.decrypt.mockImplementation((_cle: string, texte: string) => {
+      const reponse = new Subject<{ message: string }>();
+      reponses.set(texte, reponse);
+      return reponse;
+    });
+    banc.service.initialiser();
+    banc.evenements.notification.next(informationChiffree());
+    await attendre();
+    expect([...reponses.keys()]).toEqual([chiffrer(CLAIRS.corps), chiffrer(CLAIRS.IDNOTIFICATION)]);
+
+    reponses.get(chiffrer(CLAIRS.IDNOTIFICATION))!.next({ message: CLAIRS.IDNOTIFICATION });
+    await attendre();
+    expect(banc.routeur.navigate).not.toHaveBeenCalled();
+    expect(banc.service.infosNotification).toBeNull();
+
+    reponses.get(chiffrer(CLAIRS.corps))!.next({ message: CLAIRS.corps });
+    await attendre();
+    expect(banc.routeur.navigate).toHaveBeenCalledExactlyOnceWith(['/detailNotification']);
+    expect(banc.service.infosNotification?.additionalData).toMatchObject(CLAIRS);
   });
 
   it.each<[string, Options, unknown[]]>([

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UriTemplate } from '../../platform/api-map/uri-template';
@@ -106,5 +106,43 @@ describe('SdktaPush over the plugin', () => {
     await expect(sdkta.updateSSEInfo([])).rejects.toThrow('pas disponible');
     expect(loader.start).toHaveBeenCalledTimes(2);
     expect(loader.stop).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SdktaPush loader and trace around an answer', () => {
+  it.each<[string, string, boolean]>([
+    ['an accepted', '00', true],
+    ['a refused', '98', false],
+  ])('raises then lowers the loader and traces %s answer', async (_cas, code, accepte) => {
+    const { sdkta, plugin, loader, http } = preparer(true);
+    let pendantAppel: unknown[] = [];
+    plugin.checkSDK.mockImplementation(async () => {
+      pendantAppel = [[...loader.start.mock.calls], loader.stop.mock.calls.length];
+      return reponse(code);
+    });
+    const issue = await sdkta.checkSDK().then(
+      () => true,
+      () => false,
+    );
+    expect(issue).toBe(accepte);
+    expect(pendantAppel).toEqual([[[{}]], 0]);
+    expect(loader.stop).toHaveBeenCalledOnce();
+    expect(http.post).toHaveBeenCalledOnce();
+    expect(http.post.mock.calls[0]).toMatchObject([
+      'https://banque.test/traces-sdk',
+      { methodeSDK: 'checkSDK', sdkReturnCode: code },
+      undefined,
+      false,
+    ]);
+  });
+
+  it('gives the SDK answer whatever becomes of its trace', async () => {
+    const { sdkta, http } = preparer(true);
+    http.post.mockReturnValue(throwError(() => new Error('trace refusée')) as never);
+    await expect(sdkta.notify([], false)).resolves.toEqual({
+      sdkReturnCode: '00',
+      sdkReturnLabel: 'libelle 00',
+    });
+    expect(http.post).toHaveBeenCalledOnce();
   });
 });

@@ -16,4 +16,21 @@ describe('demarrerApplication', () => {
     await demarrerApplication(false, () => Promise.resolve('module'), signaler);
     expect(signaler).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [true, ['mode production', 'module']],
+    [false, ['module']],
+  ])(
+    'with the production flag %s switches production mode on before the module starts, or not',
+    async (production, attendu) => {
+      const journal: string[] = [];
+      await demarrerApplication(
+        production,
+        () => Promise.resolve(journal.push('module')),
+        vi.fn(),
+        () => journal.push('mode production'),
+      );
+      expect(journal).toEqual(attendu);
+    },
+  );
 });

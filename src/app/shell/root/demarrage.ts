@@ -9,8 +9,10 @@ export function demarrerApplication(
   lancer: () => Promise<unknown>,
   // eslint-disable-next-line no-console -- nothing else can report a failed start
   signalerEchec: (erreur: unknown) => void = (erreur) => console.error(erreur),
+  // Switching the framework's mode is for the whole page; a test hands in its own.
+  activerModeProduction: () => void = enableProdMode,
 ): Promise<void> {
-  if (production) enableProdMode();
+  if (production) activerModeProduction();
   return lancer().then(
     () => undefined,
     (erreur: unknown) => signalerEchec(erreur),

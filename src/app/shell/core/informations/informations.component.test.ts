@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import { APP_VERSION, ENVIRONMENT_PROPERTIES } from '../../../platform/application-tokens';
-import { TmsService, TraceTms } from '../../analytics';
+import { TmsService, TraceTms, TrackPageDirective } from '../../analytics';
 import { CacheAemService, TableMaitre } from '../../content-tables';
 import { InformationsComponent, prefixeHash, texteVersion } from './informations.component';
 
@@ -48,7 +48,7 @@ interface Options {
 }
 
 function monter(options: Options = {}) {
-  const tms = { listeTracesTms: [...(options.traces ?? [])] };
+  const tms = { listeTracesTms: [...(options.traces ?? [])], trackPage: vi.fn() };
   const cache = {
     getTableMaitre: () => options.maitre ?? of(TABLE_MAITRE),
     getActualites: () => options.actualites ?? of({ hash: 'ffeeddccbbaa9988', actualites: [] }),
@@ -57,7 +57,7 @@ function monter(options: Options = {}) {
     dateTagsCharges: '20261130120000',
   };
   TestBed.configureTestingModule({
-    declarations: [InformationsComponent, EnteteFactice],
+    declarations: [InformationsComponent, EnteteFactice, TrackPageDirective],
     providers: [
       { provide: TmsService, useValue: tms },
       { provide: CacheAemService, useValue: cache },
@@ -75,7 +75,9 @@ function monter(options: Options = {}) {
     racine.querySelector(`[data-ligne="${nom}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
   const bouton = (texte: string) =>
     [...racine.querySelectorAll('button')].find((b) => b.textContent?.trim() === texte);
-  return { fixture, racine, tms, ligne, bouton };
+  const entete = () =>
+    fixture.debugElement.query((d) => d.name === 'k4r-header').componentInstance as EnteteFactice;
+  return { fixture, racine, tms, ligne, bouton, entete };
 }
 
 function agentUtilisateur(agent: string): void {
@@ -191,5 +193,53 @@ describe('k4r-informations', () => {
     expect(tms.listeTracesTms).toEqual([]);
     expect(racine.querySelectorAll('.k4r-informations__trace')).toHaveLength(0);
     expect(racine.querySelector<HTMLTextAreaElement>('#clipboard')!.value).toBe('[]');
+  });
+
+  it('has a chevron without menu, and sends no page tag', () => {
+    const { entete, tms } = monter({ mode: 'tracer', traces: TRACES });
+    expect(entete().classHeader()).toBe('--back --last-empty');
+    expect(tms.trackPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', true],
+    ['an iPad', 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', true],
+    ['Android', 'Mozilla/5.0 (Linux; Android 14) Chrome/130.0 Mobile', false],
+  ])('under %s selects the area the way that platform allows before copying', (_nom, agent, ios) => {
+    agentUtilisateur(agent);
+    const etapes: string[] = [];
+    const etat = (zone: HTMLTextAreaElement) =>
+      `editable=${zone.isContentEditable || zone.contentEditable === 'true'} lectureSeule=${zone.readOnly}`;
+    vi.spyOn(HTMLTextAreaElement.prototype, 'setSelectionRange').mockImplementation(function (
+      this: HTMLTextAreaElement,
+      debut: number | null,
+      fin: number | null,
+    ) {
+      const plage = window.getSelection()?.rangeCount ? window.getSelection()!.getRangeAt(0) : null;
+      etapes.push(
+        `plage(${debut},${fin}) ${etat(this)} document=${plage?.startContainer === this ? 'zone' : 'aucune'}`,
+      );
+    });
+    vi.spyOn(HTMLTextAreaElement.prototype, 'select').mockImplementation(function (
+      this: HTMLTextAreaElement,
+    ) {
+      etapes.push(`select ${etat(this)}`);
+    });
+    document.execCommand = vi.fn((commande: string) => {
+      etapes.push(commande);
+      return true;
+    }) as unknown as typeof document.execCommand;
+    const { fixture, racine, bouton } = monter({ mode: 'tracer', traces: TRACES });
+    document.body.appendChild(racine);
+    bouton('Copier')!.click();
+    expect(etapes).toEqual(
+      ios
+        ? ['plage(0,999999) editable=true lectureSeule=false document=zone', 'copy']
+        : ['select editable=false lectureSeule=true', 'copy'],
+    );
+    const zone = racine.querySelector<HTMLTextAreaElement>('#clipboard')!;
+    expect(zone.readOnly).toBe(true);
+    expect(zone.hasAttribute('contenteditable')).toBe(false);
+    fixture.destroy();
   });
 });

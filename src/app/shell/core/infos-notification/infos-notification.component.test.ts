@@ -68,7 +68,21 @@ function monter(options: Options = {}) {
   fixture.detectChanges();
   const racine = fixture.nativeElement as HTMLElement;
   const bouton = () => [...racine.querySelectorAll('button')].find((b) => b.textContent?.trim() === ACCUEIL);
-  return { fixture, racine, service, routeur, evenements, tms, logger, backAndroid, retourParDefaut, bouton };
+  const entete = () =>
+    fixture.debugElement.query((d) => d.name === 'k4r-header').componentInstance as EnteteFactice;
+  return {
+    fixture,
+    racine,
+    service,
+    routeur,
+    evenements,
+    tms,
+    logger,
+    backAndroid,
+    retourParDefaut,
+    bouton,
+    entete,
+  };
 }
 
 describe('k4r-infos-notification', () => {
@@ -132,5 +146,10 @@ describe('k4r-infos-notification', () => {
     const { bouton, routeur } = monter({ infos: notification('OSD', 'Texte'), connecte, profils });
     bouton()!.click();
     expect(routeur.navigate).toHaveBeenCalledExactlyOnceWith(commandes);
+  });
+
+  it('has a header without chevron or menu', () => {
+    const { entete } = monter({ infos: notification('AUTRE', 'Texte') });
+    expect(entete().classHeader()).toBe('');
   });
 });
