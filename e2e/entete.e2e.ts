@@ -96,10 +96,12 @@ test('the useful-information panel of the home screen lists its entries and open
     "Découvrir l'application",
   ]);
   // The build's version, X.Y.Z.BBB shown as X.Y.Z-BBB.
-  const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-  await expect(panneau.locator('.k4r-header-version')).toHaveText(
-    `V${version.slice(0, -4)}-${version.slice(-3)}`,
-  );
+  const paquet = JSON.parse(readFileSync('package.json', 'utf8')) as {
+    version: string;
+    config: { buildNumber: string };
+  };
+  const numeroBuild = process.env['K4R_BUILD_NUMBER'] || paquet.config.buildNumber;
+  await expect(panneau.locator('.k4r-header-version')).toHaveText(`V${paquet.version}-${numeroBuild}`);
   await panneau.getByRole('button', { name: 'Conditions générales' }).tap();
   await expect(panneau).toBeHidden();
   await expect(p).toHaveURL(/\/cgu$/);

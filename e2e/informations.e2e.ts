@@ -16,9 +16,12 @@ const MAITRE = lireJson('table-maitre.tbm.json');
 const ACTUALITES = lireJson('table-maitre/flux/actu.actualites.json');
 const PUSH = lireJson('table-maitre/flux/info.informations.json');
 const BLOCAGES = lireJson('table-maitre/table_blocage_zep.blocages.json');
-const VERSION = (
-  JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as { version: string }
-).version;
+const PAQUET = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as {
+  version: string;
+  config: { buildNumber: string };
+};
+// The build's version X.Y.Z.BBB, shown as X.Y.Z-BBB.
+const VERSION_AFFICHEE = `${PAQUET.version}-${process.env['K4R_BUILD_NUMBER'] || PAQUET.config.buildNumber}`;
 
 const ligne = (p: Page, nom: string) => p.locator(`k4r-informations [data-ligne="${nom}"]`);
 
@@ -38,7 +41,7 @@ test.beforeEach(async ({ request }) => {
 test("the technical page lists the version and the content server's tables", async ({ page: p }) => {
   await ouvrirDepuisAccueil(p);
   await expect(p.locator('k4r-header h1')).toHaveText('Informations techniques');
-  await expect(ligne(p, 'version')).toHaveText(`Version ${VERSION.slice(0, -4)}-${VERSION.slice(-3)}`);
+  await expect(ligne(p, 'version')).toHaveText(`Version ${VERSION_AFFICHEE}`);
   await expect(p.getByRole('heading', { name: 'Tables techniques' })).toBeVisible();
   await expect(ligne(p, 'maitre')).toHaveText(`M: ${MAITRE['Date']}`);
   await expect(ligne(p, 'tag')).toHaveText(`Tag : ${MAITRE['TAG Date']} ${MAITRE['TAG Date']}`);

@@ -1,4 +1,5 @@
-// Writes src/environments/build-settings.generated.ts: the application's version (from package.json),
+// Writes src/environments/build-settings.generated.ts: the application's version (package.json's version
+// followed by the build number, package.json "config.buildNumber" or K4R_BUILD_NUMBER, as X.Y.Z.BBB),
 // the strong-authentication SDK version (package.json "config.sdkVersion", or K4R_SDK_VERSION) and the
 // production build's target settings, read from the environment of the build. Nothing secret is
 // committed: the file is ignored by git and rewritten before every build, test and start.
@@ -15,8 +16,15 @@ const empreintes = lire('K4R_CERTIFICATE_FINGERPRINTS')
   .map((e) => e.trim())
   .filter((e) => e !== '');
 
+// The application reads its version as X.Y.Z.BBB: the header shows X.Y.Z-BBB, the blocking rules compare X.Y.Z.
+const numeroBuild = process.env.K4R_BUILD_NUMBER || paquet.config?.buildNumber || '';
+if (!/^\d{3}$/.test(numeroBuild)) {
+  console.error(`Numéro de build invalide « ${numeroBuild} » : trois chiffres attendus (K4R_BUILD_NUMBER).`);
+  process.exit(1);
+}
+
 const reglages = {
-  appVersion: paquet.version,
+  appVersion: `${paquet.version}.${numeroBuild}`,
   sdkVersion: process.env.K4R_SDK_VERSION || paquet.config?.sdkVersion || '',
   hostInstitutionnel: lire('K4R_HOST_INSTITUTIONNEL'),
   hostWebseal: lire('K4R_HOST_WEBSEAL'),
