@@ -64,6 +64,17 @@ describe('k4r-cadre-page-aide links', () => {
     },
   );
 
+  it('opens a link of an image map in the phone browser too, never in the frame', () => {
+    const { create, page } = monter();
+    const zone = page.createElement('area');
+    zone.setAttribute('href', 'https://www.banque-orvanne.example/carte');
+    page.body.append(zone);
+    const clic = new MouseEvent('click', { bubbles: true, cancelable: true });
+    zone.dispatchEvent(clic);
+    expect(clic.defaultPrevented).toBe(true);
+    expect(create).toHaveBeenCalledExactlyOnceWith('https://www.banque-orvanne.example/carte', '_system');
+  });
+
   it('scrolls to an anchor of the page itself', () => {
     const { create, cliquer, page } = monter();
     const cible = page.getElementById('haut')!;

@@ -5,7 +5,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { DeviceService, Log4jsService } from '../../platform/framework';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
 import { ContenuPageAideService } from './contenu-page-aide.service';
-import { adresseOuvrable } from './liens-page-aide';
+import { SELECTEUR_LIENS, adresseOuvrable } from './liens-page-aide';
 
 /**
  * The frame of a remote help or regulatory page. The page is shown sanitised; its links never
@@ -47,7 +47,7 @@ export class CadrePageAideComponent implements OnInit {
 
   surClicDansPage(clic: Event, cadre: HTMLIFrameElement): void {
     const cible = clic.target as Element | null;
-    const lien = cible?.closest?.('a[href]');
+    const lien = cible?.closest?.(SELECTEUR_LIENS);
     if (!lien) return;
     clic.preventDefault();
     const href = lien.getAttribute('href') ?? '';

@@ -59,6 +59,20 @@ describe('ContenuPageAideService', () => {
     );
   });
 
+  it('treats the links of an image map as links: made absolute, or without address when refused', () => {
+    const { service } = monter(() => of(''));
+    const page =
+      '<img src="plan.png" usemap="#plan" alt="Plan"><map name="plan">' +
+      '<area shape="rect" coords="0,0,10,10" href="agences.html" alt="Agences">' +
+      '<area shape="rect" coords="10,0,20,10" href="file:///etc/hosts" alt="Fichier"></map>';
+    const corps = lireDocument(service.nettoyer(page, ADRESSE)).body;
+    const zones = [...corps.querySelectorAll('area')];
+    expect(zones.map((zone) => zone.getAttribute('href'))).toEqual([
+      'http://127.0.0.1:4302/zep/app/k4r/pages/reglementaire/agences.html',
+      null,
+    ]);
+  });
+
   it('shows a French notice in the frame and logs the status when the page cannot be read', async () => {
     const { service, logger } = monter(() => throwError(() => new HttpErrorResponse({ status: 503 })));
     const document = lireDocument(await firstValueFrom(service.charger(ADRESSE, 'Gérer les cookies')));

@@ -4,7 +4,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 
 import { Log4jsService } from '../../platform/framework';
 import { HttpExternalService } from '../../platform/http';
-import { adresseOuvrable } from './liens-page-aide';
+import { SELECTEUR_LIENS, adresseOuvrable } from './liens-page-aide';
 
 export const TEXTE_PAGE_INDISPONIBLE =
   'Cette page n’est pas disponible pour le moment. Veuillez réessayer plus tard.';
@@ -45,7 +45,7 @@ export class ContenuPageAideService {
     const propre = this.sanitizer.sanitize(SecurityContext.HTML, source.body.innerHTML) ?? '';
     const resultat = new DOMParser().parseFromString(propre, 'text/html');
     // The sanitiser leaves a refused address as "unsafe:…": such a link loses its address altogether.
-    resultat.body.querySelectorAll('a[href]').forEach((lien) => {
+    resultat.body.querySelectorAll(SELECTEUR_LIENS).forEach((lien) => {
       const href = lien.getAttribute('href') ?? '';
       if (href.startsWith('#')) return;
       const absolue = adresseOuvrable(href, adresse);

@@ -1,6 +1,9 @@
 /** The schemes a link of a remote page may open with: pages, mails and calls, never code. */
 const SCHEMAS_OUVRABLES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/** What follows an address when tapped: links, and the zones of image maps, which the sanitiser keeps. */
+export const SELECTEUR_LIENS = 'a[href], area[href]';
+
 /** The absolute address a link of a remote page may open, or undefined when it must not open. */
 export function adresseOuvrable(href: string | null | undefined, base: string): string | undefined {
   const valeur = href?.trim();
