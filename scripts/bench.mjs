@@ -45,7 +45,7 @@ const HOTES_BUILD = {
 };
 const OBJECTIFS = { premierEcranMs: 1500, javascriptInitialKo: 150 };
 const MESURES = 3;
-// Lighthouse's slow 4G as DevTools applies it: 150 ms RTT x 3.75, 1.6 Mbit/s and 750 kbit/s x 0.9.
+// The usual slow-4G profile as DevTools applies it: 150 ms RTT x 3.75, 1.6 Mbit/s and 750 kbit/s x 0.9.
 const RESEAU_4G_LENT = {
   offline: false,
   latency: 562.5,

@@ -117,8 +117,8 @@ describe('SecureStorageService', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a text', 'Keychain indisponible', 'Keychain indisponible'],
-    ['an Error', new Error('Keystore verrouillé'), 'Keystore verrouillé'],
+    ['a text', 'Coffre indisponible', 'Coffre indisponible'],
+    ['an Error', new Error('Magasin verrouillé'), 'Magasin verrouillé'],
     ['a record', { code: 7 }, '{"code":7}'],
   ])('reports a failed opening with the plugin error as %s', async (_cas, erreur, texte) => {
     MagasinFactice.ouverture = { echec: erreur };

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, Type, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter } from '@angular/router';
+import { Router, RouterModule, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
@@ -55,11 +55,14 @@ class EnteteFactice {
 
 @Component({
   selector: 'k4r-hote',
-  imports: [RouterOutlet],
+  standalone: false,
   template: '<router-outlet />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HoteComponent {}
+
+@NgModule({ declarations: [HoteComponent], imports: [RouterModule] })
+class HoteModule {}
 
 /** The root's single services, as fakes: a lazily loaded provider would build a real one instead. */
 const UNIQUES: readonly [Type<unknown>, object][] = [
@@ -201,6 +204,7 @@ describe('CoreModule', () => {
       set: { imports: [], declarations: [EnteteFactice], exports: [EnteteFactice] },
     });
     TestBed.configureTestingModule({
+      imports: [HoteModule],
       providers: [
         provideRouter([{ path: 'informations', loadChildren: () => Promise.resolve(CoreModule) }]),
         ...racine(),

@@ -213,7 +213,7 @@ describe('NotificationService start', () => {
     service.initialiser();
     evenements.registration.next({ registrationId: 'id-1' });
     evenements.registration.next({ registrationId: 'id-2' });
-    evenements.error.next(new Error('FCM indisponible'));
+    evenements.error.next(new Error('service de notification indisponible'));
     expect(service.registrationId).toBe('id-2');
     expect(journal.map(([niveau]) => niveau)).toEqual(['debug']);
     expect(erreurs.lightBoxServiceIndisponibleRef.open).not.toHaveBeenCalled();

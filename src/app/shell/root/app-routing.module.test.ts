@@ -27,6 +27,7 @@ import { TransitionPagesService } from './transition-pages.service';
 
 @Component({
   selector: 'k4r-accueil',
+  standalone: false,
   template: '<div></div>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -34,6 +35,7 @@ class AccueilTestComponent {}
 
 /** A feature module imported after the root routes, with an empty path of its own. */
 @NgModule({
+  declarations: [AccueilTestComponent],
   imports: [
     RouterModule.forChild([
       { path: 'accueil', component: AccueilTestComponent },

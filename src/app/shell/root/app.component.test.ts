@@ -33,12 +33,18 @@ import { AppComponent } from './app.component';
 
 @Component({
   selector: 'k4r-accueil',
+  standalone: false,
   template: '<div></div>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class AccueilTestComponent {}
 
-@Component({ selector: 'k4r-rib', template: '<div></div>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'k4r-rib',
+  standalone: false,
+  template: '<div></div>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class RibTestComponent {}
 
 const PARTENAIRE = 'https://partenaire.example';
@@ -97,7 +103,7 @@ function preparer(options: Options = {}): Banc {
 
   TestBed.configureTestingModule({
     imports: [RouterModule],
-    declarations: [AppComponent],
+    declarations: [AppComponent, AccueilTestComponent, RibTestComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideRouter([

@@ -70,7 +70,7 @@ export function installerPush(contexte: ContextePlugin): void {
         canaux.push(succes);
         contexte.enregistrer('push-demarre', { options: args[0] });
         setTimeout(
-          () => diffuser('registration', { registrationId: idInscription, registrationType: 'FCM' }),
+          () => diffuser('registration', { registrationId: idInscription, registrationType: 'simulateur' }),
           DELAI_INSCRIPTION,
         );
         return;
@@ -171,7 +171,7 @@ export function installerPush(contexte: ContextePlugin): void {
     },
     erreurPush: (message: string) => diffuser('error', new Error(message)),
     inscriptionPush: (registrationId: string) =>
-      diffuser('registration', { registrationId, registrationType: 'FCM' }),
+      diffuser('registration', { registrationId, registrationType: 'simulateur' }),
     notificationInformationPush: async (titre: string, donnees: Record<string, string>) => {
       const cle = await clePushDuTelephone(fenetre);
       const chiffrees: Record<string, string> = {};
