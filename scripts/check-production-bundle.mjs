@@ -1,4 +1,5 @@
-// The production bundle must hold no simulator code and no simulator address.
+// The production bundle must hold no simulator code and no simulator address, and carry the production
+// environment record (platform "PROD"), not the simulateur's.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,4 +24,18 @@ if (trouves.length > 0) {
   console.error('The production bundle contains simulator code:\n' + trouves.join('\n'));
   process.exit(1);
 }
-console.log('Production bundle: no simulator code.');
+const scripts = fichiers(dossier).filter((f) => f.endsWith('.js'));
+const plateformes = new Set(
+  scripts.flatMap((f) =>
+    [...readFileSync(f, 'utf8').matchAll(/\bproduction:(?:!0|!1|true|false),platform:"([A-Za-z]+)"/g)].map(
+      (m) => m[1],
+    ),
+  ),
+);
+if (plateformes.size !== 1 || !plateformes.has('PROD')) {
+  console.error(
+    `The production bundle's environment platform is not "PROD": ${[...plateformes].join(', ') || 'none'}.`,
+  );
+  process.exit(1);
+}
+console.log('Production bundle: no simulator code, platform "PROD".');
