@@ -21,6 +21,7 @@ import { APP_VERSION } from '../../platform/application-tokens';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { Log4jsService } from '../../platform/framework';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
+import { nettoyerSansAttendre } from '../../platform/native/webview-cleaner/nettoyage-sans-attente';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import {
   ClicHeader,
@@ -253,14 +254,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   @HostListener('document:pause')
   onPause(): void {
     this.logger.debug('pause');
-    if (!this.nettoyeur.estInstalle()) {
-      this.logger.error('Erreur: Plugin WebviewCleaner non trouvé !!!');
-      return;
-    }
-    this.nettoyeur.clearCache().then(
-      () => this.logger.info('cache supprimé!'),
-      (erreur: unknown) => this.logger.error('Erreur: Plugin WebviewCleaner - clear cache', erreur),
-    );
+    nettoyerSansAttendre(this.nettoyeur, this.logger, 'cache');
   }
 
   @HostListener('document:resume')

@@ -27,6 +27,7 @@ import {
   LiensProfondsPlugin,
 } from '../../platform/native/deep-links/liens-profonds.plugin';
 import { PluginAbsentError } from '../../platform/native/plugin-declaration/appel-plugin';
+import { nettoyerSansAttendre } from '../../platform/native/webview-cleaner/nettoyage-sans-attente';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { TbLightboxService } from '../../toolkit';
@@ -127,7 +128,7 @@ export class AppComponent implements OnDestroy {
   onDeviceReady(): void {
     this.logger.info('Appareil prêt.');
     this.codeMediaService.init();
-    this.supprimerCookies();
+    nettoyerSansAttendre(this.webviewCleaner, this.logger, 'cookies');
     if (this.deviceService.isIOS()) {
       this.wkwebviewInjectCookie.injectCookie(this.environnement.HOST_WEBSEAL + '/dummy').then(
         () => this.logger.info('Cookies wkwebview OK'),
@@ -208,17 +209,6 @@ export class AppComponent implements OnDestroy {
     if (!outlet?.isActivated) return null;
     const ancre: unknown = this.elementOutlet()?.nativeElement;
     return ancre instanceof Element ? ancre.nextElementSibling : null;
-  }
-
-  private supprimerCookies(): void {
-    if (!this.webviewCleaner.estInstalle()) {
-      this.logger.error('Erreur: Plugin WebviewCleaner non trouvé !!!');
-      return;
-    }
-    this.webviewCleaner.clearCookies().then(
-      () => this.logger.info('Cookies supprimés!'),
-      (erreur: unknown) => this.logger.error('Erreur: Plugin WebviewCleaner - clear cookies', erreur),
-    );
   }
 
   private marquerVoiceOver(): void {

@@ -5,6 +5,7 @@ import { ApiMap } from '../../platform/api-map/api-map';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { Log4jsService, MapApiService, UserProfileService } from '../../platform/framework';
 import { HttpExternalService, handleHttpError } from '../../platform/http';
+import { nettoyerSansAttendre } from '../../platform/native/webview-cleaner/nettoyage-sans-attente';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { UserProfile } from '../../platform/user-profile/user-profile';
 
@@ -94,7 +95,8 @@ export class AuthentificationService {
         handleHttpError<undefined>(echec, {
           default: (erreur) => {
             this.logger.debug('Erreur lors de la déconnexion, ignorée', erreur);
-            this.effacerCookies();
+            // Not awaited: the logout goes on whatever the plugin does.
+            nettoyerSansAttendre(this.nettoyeur, this.logger, 'cookies');
             return of(undefined);
           },
         }),
@@ -131,17 +133,5 @@ export class AuthentificationService {
   isSegmentationClient(segment: string): boolean {
     const segmentation = this.userProfile?.segmentationClient;
     return !!segmentation && segment.localeCompare(segmentation.toUpperCase()) === 0;
-  }
-
-  // Not awaited: the logout goes on whatever the plugin does.
-  private effacerCookies(): void {
-    if (!this.nettoyeur.estInstalle()) {
-      this.logger.error('Erreur: Plugin WebviewCleaner non trouvé !!!');
-      return;
-    }
-    this.nettoyeur.clearCookies().then(
-      () => this.logger.info('Cookies supprimés!'),
-      (erreur: unknown) => this.logger.error('Erreur: Plugin WebviewCleaner - clear cookies', erreur),
-    );
   }
 }
