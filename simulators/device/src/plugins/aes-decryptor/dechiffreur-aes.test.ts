@@ -2,22 +2,13 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ReglagesSimulateur } from '../../../../shared/device-control';
 import { PontSimule } from '../../bridge';
 import { installerDechiffreurAes } from '.';
 import { chiffrerAes } from './schema-aes';
+import { REGLAGES_ESSAI_ANDROID as REGLAGES } from '../reglages-essai';
 
 type Rappel = (v?: unknown) => void;
 type Dechiffreur = { decrypt(premier: unknown, second: unknown, ok: Rappel, ko: Rappel): void };
-
-const REGLAGES: ReglagesSimulateur = {
-  plateforme: 'android',
-  versionOs: '14',
-  reseau: 'wifi',
-  voiceOver: false,
-  delaiDeviceReady: 0,
-  plugins: {},
-};
 
 let pont: PontSimule;
 

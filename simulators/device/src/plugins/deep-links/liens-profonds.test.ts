@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  DeclencheursSimulateur,
-  EnregistrementSimule,
-  ReglagesSimulateur,
-} from '../../../../shared/device-control';
+import { DeclencheursSimulateur, EnregistrementSimule } from '../../../../shared/device-control';
 import { PontSimule } from '../../bridge';
 import { HOTE_PARTENAIRE, TYPE_MESSAGE_LIEN, installerLiensProfonds } from '.';
+import { REGLAGES_ESSAI_ANDROID as REGLAGES } from '../reglages-essai';
 
 type Rappel = (v?: unknown) => void;
 interface Routeur {
   route(table: Record<string, unknown>, ok: Rappel, ko: Rappel): void;
 }
 
-const REGLAGES: ReglagesSimulateur = {
-  plateforme: 'android',
-  versionOs: '14',
-  reseau: 'wifi',
-  voiceOver: false,
-  delaiDeviceReady: 0,
-  plugins: {},
-};
 const TABLE = {
   '/k4r/tpp/enrollment': '/k4r/tpp/enrollment',
   '/k4r/tpp/payment-request': '/k4r/tpp/payment-request',

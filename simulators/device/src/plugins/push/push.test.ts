@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeclencheursSimulateur, ReglagesSimulateur } from '../../../../shared/device-control';
+import { DeclencheursSimulateur } from '../../../../shared/device-control';
 import { PontSimule } from '../../bridge';
 import { dechiffrerAes, genererCleAes } from '../aes-decryptor/schema-aes';
 import { installerPluginsStandard } from '../standard';
+import { REGLAGES_ESSAI_ANDROID as REGLAGES } from '../reglages-essai';
 
 type Globale = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the page scripts' globals, reached as the application does
-
-const REGLAGES: ReglagesSimulateur = {
-  plateforme: 'android',
-  versionOs: '14',
-  reseau: 'wifi',
-  voiceOver: false,
-  delaiDeviceReady: 0,
-  plugins: {},
-};
 
 let g: Globale;
 let declencheurs: DeclencheursSimulateur;

@@ -8,18 +8,10 @@ import {
 } from '../../../../shared/device-control';
 import { PontSimule } from '../../bridge';
 import { installerStockageSecurise } from '.';
+import { REGLAGES_ESSAI_ANDROID as REGLAGES } from '../reglages-essai';
 
 type Magasin = Record<string, (...args: unknown[]) => void>;
 type Constructeur = new (ok: (v?: unknown) => void, ko: (e?: unknown) => void, nom: string) => Magasin;
-
-const REGLAGES: ReglagesSimulateur = {
-  plateforme: 'android',
-  versionOs: '14',
-  reseau: 'wifi',
-  voiceOver: false,
-  delaiDeviceReady: 0,
-  plugins: {},
-};
 
 let reglages: ReglagesSimulateur;
 const globale = (): Record<string, unknown> => window as unknown as Record<string, unknown>;

@@ -7,21 +7,13 @@ import { EnregistrementSimule, ReglagesSimulateur } from '../../../../shared/dev
 import { CONFIGURATION_CONTENEUR } from '../../../../../src/app/shell/analytics/configuration-conteneur';
 import { PontSimule } from '../../bridge';
 import { installerPluginsStandard } from '../standard';
+import { REGLAGES_ESSAI_ANDROID as REGLAGES } from '../reglages-essai';
 
 interface Conteneur {
   chargerConfiguration(configuration: unknown): void;
   evenement(fenetre: Window, nom: string, variables: Record<string, unknown>): void;
   privacyCenter: { showPrivacyCenter(): void };
 }
-
-const REGLAGES: ReglagesSimulateur = {
-  plateforme: 'android',
-  versionOs: '14',
-  reseau: 'wifi',
-  voiceOver: false,
-  delaiDeviceReady: 0,
-  plugins: {},
-};
 
 let reglages: ReglagesSimulateur;
 let enregistrements: EnregistrementSimule[];

@@ -4,18 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnregistrementSimule, ReglagesSimulateur } from '../../../../shared/device-control';
 import { PontSimule } from '../../bridge';
 import { installerTas } from '.';
+import { REGLAGES_ESSAI_ANDROID as REGLAGES } from '../reglages-essai';
 
 type Rappel = (v?: unknown) => void;
 type Tas = Record<string, (ok: Rappel, ko: Rappel, ...args: unknown[]) => void>;
 
-const REGLAGES: ReglagesSimulateur = {
-  plateforme: 'android',
-  versionOs: '14',
-  reseau: 'wifi',
-  voiceOver: false,
-  delaiDeviceReady: 0,
-  plugins: {},
-};
 const ARGUMENTS = [0, '127.0.0.1', 'orvanne.bankingapp', 'Scoring risk', 'CLE-SECRETE', 'p1', [], 2];
 
 let reglages: ReglagesSimulateur;
