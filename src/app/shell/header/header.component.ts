@@ -44,8 +44,6 @@ export const BACK_URL_AUCUN = 'none';
 export const ROUTE_CHANGEMENT_MDP = '/parametres/changement-mot-passe/changement';
 const CLASSE_RETOUR = '--back';
 const DELAI_FOCUS_TITRE = 300;
-// The security-information page shares the prefix but carries no client identifier: its back key goes back.
-const IDENTIFICATION = /^\/identification(?:\/(?!identification-info-securite$)[^/?#]+)?$/;
 
 /** "X.Y.Z.BBB" shown as "X.Y.Z-BBB". */
 export function texteVersion(version: string): string {
@@ -300,12 +298,25 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   private retourAndroid(): void {
     if (!this.classesHeader().split(/\s+/).includes(CLASSE_RETOUR)) return;
     const adresse = this.router.url;
-    if (IDENTIFICATION.test(adresse)) return;
+    if (this.surEcranIdentification(adresse)) return;
     if (adresse === ROUTE_CHANGEMENT_MDP) {
       this.location.back();
       return;
     }
     this.goBack();
+  }
+
+  /**
+   * "/identification", or "/identification/" followed by the client identifier of the route, without a
+   * query: the security-information page below it is not a client identifier.
+   */
+  private surEcranIdentification(adresse: string): boolean {
+    if (adresse === '/identification') return true;
+    let route = this.router.routerState.snapshot.root;
+    while (route.firstChild) route = route.firstChild;
+    const identifiant = route.paramMap.get('identifiantClient');
+    if (identifiant === null) return false;
+    return adresse === this.router.serializeUrl(this.router.createUrlTree(['/identification', identifiant]));
   }
 
   private executerAction(donnees: unknown): void {
