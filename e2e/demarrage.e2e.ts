@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { attendreDeviceReady } from './support/appareil';
 
 test('the application starts on the simulated phone and logs through the "ruraza" category', async ({
   page,
@@ -9,13 +10,7 @@ test('the application starts on the simulated phone and logs through the "ruraza
   await page.goto('/');
 
   await expect(page.locator('k4r-root')).toBeAttached();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as SimulateurGlobal).__k4rSimulateurControle.deviceReadyDeclenche(),
-      ),
-    )
-    .toBe(true);
+  await attendreDeviceReady(page);
   await expect.poll(() => lignes).toContain('ruraza.component.app - Appareil prêt.');
 });
 
@@ -27,7 +22,3 @@ test('the simulator panel stays hidden until its corner button is pressed', asyn
   await expect(panneau).toBeVisible();
   await expect(panneau.getByRole('button', { name: 'Touche retour' })).toBeVisible();
 });
-
-interface SimulateurGlobal {
-  __k4rSimulateurControle: { deviceReadyDeclenche(): boolean };
-}

@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import type { ControleSimulateur, DeclencheursSimulateur } from '../simulators/shared/device-control';
+import { attendreDeviceReady } from './support/appareil';
 
 // The notification-detail page as a person meets it: the phone receives an information notification,
 // decrypts it with the key in its secure store and shows it. Whatever its kind, the page offers a way
@@ -26,13 +27,7 @@ interface FenetreDeTest {
 async function preparerTelephone(page: Page): Promise<void> {
   await page.addInitScript((profil) => localStorage.setItem('Profils', JSON.stringify([profil])), PROFIL);
   await page.goto('/informations');
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as FenetreDeTest).__k4rSimulateurControle.deviceReadyDeclenche(),
-      ),
-    )
-    .toBe(true);
+  await attendreDeviceReady(page);
   await page.evaluate(
     (nom) =>
       new Promise<void>((resoudre, rejeter) => {

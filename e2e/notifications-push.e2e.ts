@@ -2,6 +2,7 @@ import { APIRequestContext, Page, expect, test } from '@playwright/test';
 
 import { ControleSdkta, ScriptSdkta } from '../simulators/device/src/plugins/sdkta/sdkta-controle';
 import { DeclencheursSimulateur } from '../simulators/shared/device-control';
+import { attendreDeviceReady } from './support/appareil';
 
 // The bank simulator issues the payload key and encrypts the payload; the device simulator delivers the
 // notification and decrypts it with the key the application keeps in the phone's secure store.
@@ -17,7 +18,6 @@ const CORPS = 'Votre virement de 1 250,00 € vers SARL Dupont du 28/12/2026';
 interface FenetreDeTest {
   __k4rSimulateurDeclencheurs: DeclencheursSimulateur;
   __k4rSimulateurSdkta: ControleSdkta;
-  __k4rSimulateurControle: { deviceReadyDeclenche(): boolean };
   SecureStorage: new (
     succes: () => void,
     echec: (e: unknown) => void,
@@ -54,13 +54,7 @@ async function chiffrer(
 async function preparerTelephone(page: Page, cle: string): Promise<void> {
   await page.addInitScript((profil) => localStorage.setItem('Profils', JSON.stringify([profil])), PROFIL);
   await page.goto('/informations');
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as FenetreDeTest).__k4rSimulateurControle.deviceReadyDeclenche(),
-      ),
-    )
-    .toBe(true);
+  await attendreDeviceReady(page);
   await page.evaluate(
     ([nom, valeur]) =>
       new Promise<void>((resoudre, rejeter) => {
@@ -133,13 +127,7 @@ test('a notification the stored key cannot decrypt ends on the service-unavailab
 
 async function notificationOperation(page: Page, scripts: Record<string, ScriptSdkta>): Promise<void> {
   await page.goto('/informations');
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as FenetreDeTest).__k4rSimulateurControle.deviceReadyDeclenche(),
-      ),
-    )
-    .toBe(true);
+  await attendreDeviceReady(page);
   await page.evaluate((s) => {
     const w = window as unknown as FenetreDeTest;
     for (const [action, script] of Object.entries(s)) w.__k4rSimulateurSdkta.script(action, script);
@@ -180,13 +168,7 @@ async function telephoneDeuxComptes(page: Page): Promise<void> {
     [PROFIL, autre],
   );
   await page.goto('/informations');
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as FenetreDeTest).__k4rSimulateurControle.deviceReadyDeclenche(),
-      ),
-    )
-    .toBe(true);
+  await attendreDeviceReady(page);
   await page.evaluate(() =>
     (window as unknown as FenetreDeTest).__k4rSimulateurDeclencheurs.notificationPush({
       title: 'Opération annulée',

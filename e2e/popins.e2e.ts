@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { attendreDeviceReady } from './support/appareil';
 
 // No screen opens the global popins yet: the test reaches them as a screen would, through the popin
 // component Angular's development build exposes on each `tb-lightbox` element.
@@ -27,7 +28,6 @@ interface FenetreDeTest {
   __statuts: Record<string, number[]>;
   __k4rPirate?: string;
   __k4rSimulateurControle: {
-    deviceReadyDeclenche(): boolean;
     declencher(evenement: 'backbutton'): void;
     enregistrements(type?: string): { detail: unknown }[];
   };
@@ -73,13 +73,7 @@ async function demarrer(page: Page, adresse = '/'): Promise<void> {
   // The home screen's first-start onboarding would otherwise stack its own popin under the ones tested.
   await page.addInitScript(() => localStorage.setItem('interstitiel', '0'));
   await page.goto(adresse);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as FenetreDeTest).__k4rSimulateurControle.deviceReadyDeclenche(),
-      ),
-    )
-    .toBe(true);
+  await attendreDeviceReady(page);
 }
 
 test('two stacked popins keep the back key inert until the last one closes, and Escape closes both', async ({

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { attendreDeviceReady } from './support/appareil';
 
 // The simulated phone's network switch: while its type is "none", the page's requests to the bank fail
 // as they would offline, and nothing reaches the bank; the application's own files still load.
@@ -7,7 +8,6 @@ const PING = '/ws_w8n_mobile//api/ping';
 
 interface FenetreDeTest {
   __k4rSimulateurControle: {
-    deviceReadyDeclenche(): boolean;
     modifier(reglages: { reseau: string }): void;
   };
 }
@@ -58,13 +58,7 @@ async function pings(page: Page): Promise<number> {
 test('the network switch cuts the page off the bank while "none", and gives it back', async ({ page }) => {
   await page.request.post(`${BANQUE}/__sim/reset`);
   await page.goto('/');
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as FenetreDeTest).__k4rSimulateurControle.deviceReadyDeclenche(),
-      ),
-    )
-    .toBe(true);
+  await attendreDeviceReady(page);
 
   await reseau(page, 'none');
   expect(
