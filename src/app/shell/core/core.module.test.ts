@@ -5,7 +5,7 @@ import { Router, RouterModule, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { APP_VERSION } from '../../platform/application-tokens';
+import { APP_VERSION, APP_VERSION_SDK } from '../../platform/application-tokens';
 import { ConfigurationDemo } from '../../platform/configuration/configuration-demo';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { ConfigurationNormale } from '../../platform/configuration/configuration-normale';
@@ -36,6 +36,8 @@ import { ErreurService } from '../popins';
 import { ProfilsService } from '../profils/profils.service';
 import { NotificationService } from '../push/notification.service';
 import { ReglesRelanceNotificationService } from '../push/regles-relance-notification.service';
+import { SdktaPush } from '../push/sdkta-push';
+import { SdktaService } from '../sdkta/sdkta.service';
 import { AuthGuard, AuthentificationService } from '../session';
 import { CoreModule, PROVIDERS_CORE } from './core.module';
 import { ROUTES_CORE } from './core-routing.module';
@@ -190,6 +192,22 @@ describe('CoreModule', () => {
     configuration.activerModeDemo();
     expect(configuration.properties.URL_GERER_COOKIES).toMatch(/reglementaire\/cookies\.html$/);
     expect(TestBed.inject(SdktaPlugin)).toBeInstanceOf(SdktaPlugin);
+  });
+
+  it('gives the push service the one SDK facade', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        PROVIDERS_CORE,
+        APPAREIL,
+        racine(),
+        { provide: HttpIsService, useValue: {} },
+        { provide: WindowToken, useValue: window },
+        { provide: APP_VERSION, useValue: '1.0.0.001' },
+        { provide: APP_VERSION_SDK, useValue: '5.3.0' },
+      ],
+    });
+    expect(TestBed.inject(SdktaService)).toBeInstanceOf(SdktaService);
+    expect(TestBed.inject(SdktaPush)).toBe(TestBed.inject(SdktaService));
   });
 
   it('routes its empty path to the technical page and "detailNotification" to the notification page', () => {

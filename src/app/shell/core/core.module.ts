@@ -30,6 +30,8 @@ import { ErreurService } from '../popins';
 import { ProfilsService } from '../profils/profils.service';
 import { NotificationService } from '../push/notification.service';
 import { ReglesRelanceNotificationService } from '../push/regles-relance-notification.service';
+import { SdktaPush } from '../push/sdkta-push';
+import { SdktaService } from '../sdkta/sdkta.service';
 import { AuthGuard, AuthentificationService } from '../session';
 import { SharedModule } from '../shared/shared.module';
 import { CoreRoutingModule } from './core-routing.module';
@@ -59,6 +61,8 @@ export const PROVIDERS_CORE = [
   ReglesRelanceNotificationService,
   ErreurService,
   provideSdkta(),
+  SdktaService,
+  { provide: SdktaPush, useExisting: SdktaService },
   CDVTasPlugin,
   SSLCertificateCheckerPlugin,
   BackAndroidService,

@@ -31,6 +31,7 @@ import { Profil } from '../profils/profil';
 import { ProfilsService } from '../profils/profils.service';
 import { AuthentificationService } from '../session/authentification.service';
 import { MEMBRES_PLUGIN_PUSH, NotificationPush, PUSH_OPTIONS } from './notification-push';
+import { CODE_SDK_BLOQUE, CODE_SDK_DEJA_DESACTIVE, CODE_SDK_RESEAU } from '../sdkta/codes-sdk';
 import { SdktaPush } from './sdkta-push';
 
 /** The payload key's name in the secure store, followed by the client identifier. */
@@ -44,9 +45,6 @@ const MOTIF_IDENTIFIANT_OPERATION = /^[A-Za-z0-9_-]{1,128}$/;
 
 const STATUTS_CONTRAT_ACTIF: ReadonlySet<number> = new Set([3, 10]);
 const SERVICE_BANCAIRE_CLE = '950';
-const CODE_SDK_BLOQUE = '98';
-const CODE_SDK_DEJA_DESACTIVE = '16';
-const CODE_SDK_RESEAU = '91';
 
 interface ContratSentrel {
   statutContratSentrelPlus: number;

@@ -13,4 +13,5 @@ export { provideSdkta } from './provide-sdkta';
 export type { SdkData, SdkRequestList } from './sdk-data';
 export type { SdkContext, SdkMetaContext, SdkProfile, SdkResponse, SdkTransactionInfo } from './sdk-response';
 export { Sdkta, sdkta } from './sdkta';
-export { SdktaPlugin } from './sdkta.plugin';
+export { OPERATIONS_DECLAREES, SdktaPlugin } from './sdkta.plugin';
+export type { OperationDeclaree } from './sdkta.plugin';

@@ -10,26 +10,30 @@ type Liste = SdkData[] | null | undefined;
 /** Where the two completion callbacks go among the caller's arguments. */
 type Position = 'apres' | 'autour';
 
-type OperationDeclaree =
-  | 'notify'
-  | 'checkSDK'
-  | 'deactivate'
-  | 'initChangePin'
-  | 'checkPin'
-  | 'changePin'
-  | 'initActivation'
-  | 'cancelActivation'
-  | 'retrieveSSEInfo'
-  | 'pushActivationData'
-  | 'registerPin'
-  | 'activate'
-  | 'updateSSEInfo'
-  | 'getStatusActivation'
-  | 'getProfiles'
-  | 'getContexts'
-  | 'accept'
-  | 'refuse'
-  | 'getTransactions';
+/** The bridge operations the declaration wraps, one each. */
+export const OPERATIONS_DECLAREES = [
+  'notify',
+  'checkSDK',
+  'deactivate',
+  'initChangePin',
+  'checkPin',
+  'changePin',
+  'initActivation',
+  'cancelActivation',
+  'retrieveSSEInfo',
+  'pushActivationData',
+  'registerPin',
+  'activate',
+  'updateSSEInfo',
+  'getStatusActivation',
+  'getProfiles',
+  'getContexts',
+  'accept',
+  'refuse',
+  'getTransactions',
+] as const;
+
+export type OperationDeclaree = (typeof OPERATIONS_DECLAREES)[number];
 
 /**
  * The declaration of the strong-authentication SDK plugin: each operation calls the bridge `sdkta` and
