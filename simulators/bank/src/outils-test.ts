@@ -1,4 +1,5 @@
 // Helpers for the simulator's own tests: a simulator on free ports, sessions, raw requests.
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { request } from 'node:http';
 import { COOKIE_SESSION } from '../../shared/bank-control';
 import { demarrerSimulateurBanque, OptionsDemarrage, SimulateurBanque } from './simulateur';
@@ -50,4 +51,23 @@ export async function poserScenario(simulateur: SimulateurBanque, scenario: obje
   });
   if (reponse.status !== 201)
     throw new Error(`scénario refusé (${reponse.status}) : ${await reponse.text()}`);
+}
+
+/**
+ * One simulator for the whole test file, reset after each test: the returned function gives it once
+ * `beforeAll` has run.
+ */
+export function simulateurPourFichier(options: OptionsDemarrage = {}): () => SimulateurBanque {
+  let simulateur: SimulateurBanque | undefined;
+  beforeAll(async () => {
+    simulateur = await demarrerPourTest(options);
+  });
+  afterAll(() => simulateur?.close());
+  afterEach(async () => {
+    if (simulateur) await fetch(`${simulateur.adresses.webseal}/__sim/reset`, { method: 'POST' });
+  });
+  return () => {
+    if (!simulateur) throw new Error("Le simulateur n'est pas encore démarré.");
+    return simulateur;
+  };
 }

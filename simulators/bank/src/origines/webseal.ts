@@ -5,6 +5,7 @@ import { creerApplication } from '../application';
 import { creerControle } from '../controle';
 import { creerControleSession } from '../controle-session';
 import { enregistrerConnexionCvs } from '../portail/connexion-cvs';
+import { creerServeurSdk } from '../sdk/serveur-sdk';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
@@ -27,6 +28,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleTraces());
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
+  app.route('/__sim', creerServeurSdk());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);

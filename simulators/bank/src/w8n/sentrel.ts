@@ -36,10 +36,34 @@ const SANS_CONTRAT: ContratSentrel = {
   nbJoursRestant: 0,
 };
 
+const CLE_TERMINAUX = 'terminaux-sentrel';
+
 let contrats: Record<string, ContratSentrel> | undefined;
-function contratDe(persona: string): ContratSentrel {
+function contratDe(etat: EtatSimulateur, persona: string): ContratSentrel {
   contrats ??= JSON.parse(readFileSync(FICHIER_CONTRATS, 'utf8')) as Record<string, ContratSentrel>;
-  return Object.prototype.hasOwnProperty.call(contrats, persona) ? contrats[persona] : SANS_CONTRAT;
+  const fixe = Object.prototype.hasOwnProperty.call(contrats, persona) ? contrats[persona] : SANS_CONTRAT;
+  return { ...fixe, ...terminaux(etat).get(persona) };
+}
+
+function terminaux(etat: EtatSimulateur): Map<string, Partial<ContratSentrel>> {
+  return etat.donnees(CLE_TERMINAUX, () => new Map<string, Partial<ContratSentrel>>());
+}
+
+/** A device finished its activation: the contract is active with that terminal, for the rest of the run. */
+export function enregistrerTerminal(
+  etat: EtatSimulateur,
+  persona: string,
+  idTerminal: string,
+  nomAppareil: string | null,
+  maintenant = new Date(),
+): void {
+  terminaux(etat).set(persona, {
+    statutContratSentrelPlus: 3,
+    idTerminal,
+    nomAppareil,
+    dateEnregistrement: maintenant.toISOString().slice(0, 10),
+    nbJoursRestant: 0,
+  });
 }
 
 /** One trace of an SDK call, as the application sends it. */
@@ -73,7 +97,7 @@ const CHAMPS_TRACE = [
 export function enregistrerSentrel(app: Hono<EnvSimulateur>): void {
   app.get(CHEMIN_CONTRAT_SENTREL, operation('recupererInfosSentrelPlus'), exigerSession, (c) => {
     c.header('Cache-Control', 'no-store');
-    return c.json(contratDe(c.var.session.persona));
+    return c.json(contratDe(c.var.simulateur.etat, c.var.session.persona));
   });
 
   app.post(CHEMIN_TRACES_SDK, operation('tracerAppelSDK'), exigerSession, async (c) => {
