@@ -14,18 +14,23 @@ export interface Appel {
 
 export type StandIn = (appel: Appel) => void;
 
+/** What the bridge's log keeps of a command's arguments: a service with secrets gives its own copy. */
+export type CopieJournal = (args: readonly unknown[]) => unknown[];
+
 /**
  * The phone's command channel: a command names a service and an action, carries arguments and is
  * answered through its success or failure callback, always asynchronously, as on the phone.
  */
 export class PontSimule {
   private readonly standIns = new Map<string, StandIn>();
+  private readonly copies = new Map<string, CopieJournal>();
   private readonly journal: CommandeRecue[] = [];
 
   constructor(private readonly reglages: () => ReglagesSimulateur) {}
 
-  enregistrer(service: string, standIn: StandIn): void {
+  enregistrer(service: string, standIn: StandIn, copieJournal?: CopieJournal): void {
     this.standIns.set(service, standIn);
+    if (copieJournal) this.copies.set(service, copieJournal);
   }
 
   commandes(): CommandeRecue[] {
@@ -39,7 +44,8 @@ export class PontSimule {
     action: string,
     args: unknown[] = [],
   ): void {
-    this.journal.push({ service, action, args: [...args], instant: Date.now() });
+    const copie = this.copies.get(service) ?? ((a: readonly unknown[]) => [...a]);
+    this.journal.push({ service, action, args: copie(args), instant: Date.now() });
     const repondre =
       <T extends unknown[]>(rappel: ((...r: T) => void) | undefined) =>
       (...r: T) =>

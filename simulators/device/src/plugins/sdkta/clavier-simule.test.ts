@@ -35,7 +35,8 @@ async function troisDispositions(
   plugins: Record<string, unknown>,
   reinitialiserApres = 0,
 ): Promise<string[]> {
-  const fenetre = {} as Window;
+  const fenetre = { localStorage: window.localStorage } as unknown as Window;
+  localStorage.clear();
   const pont = new PontSimule(() => reglages(plugins));
   installerSdkta({ fenetre, pont, reglages: () => reglages(plugins), enregistrer: () => undefined });
   const controle = (fenetre as unknown as { __k4rSimulateurSdkta: ControleSdkta }).__k4rSimulateurSdkta;
@@ -51,7 +52,7 @@ async function troisDispositions(
       },
       () => undefined,
       'SDKTA',
-      'checkPin',
+      'initActivation',
       [],
     );
   }

@@ -42,12 +42,17 @@ function structuredCloneSur(valeur: unknown): unknown {
   }
 }
 
+/** The arguments of a command as a log may keep them: secret values masked, handler records by name. */
+export function masquerArguments(args: readonly unknown[]): unknown[] {
+  return args.map(masquer);
+}
+
 /** The commands the SDK received, in order, with their secret values masked. */
 export class JournalSdkta {
   private commandesRecues: CommandeSdkta[] = [];
 
   noter(action: string, args: readonly unknown[]): void {
-    this.commandesRecues.push({ action, args: args.map(masquer), instant: Date.now() });
+    this.commandesRecues.push({ action, args: masquerArguments(args), instant: Date.now() });
   }
 
   commandes(action?: string): CommandeSdkta[] {

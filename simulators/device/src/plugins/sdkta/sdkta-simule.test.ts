@@ -29,7 +29,11 @@ interface Telephone {
 }
 
 function telephone(plugins: Record<string, unknown> = {}): Telephone {
-  const fenetre = {} as Window;
+  // No bank here: what needs the SDK's server is tested against the bank simulator itself.
+  const fenetre = {
+    localStorage: window.localStorage,
+    fetch: () => Promise.reject(new TypeError('hors ligne')),
+  } as unknown as Window;
   const pont = new PontSimule(() => reglages(plugins));
   installerSdkta({ fenetre, pont, reglages: () => reglages(plugins), enregistrer: () => undefined });
   return {
@@ -52,7 +56,10 @@ const lire = (texte: unknown): Record<string, unknown> =>
   JSON.parse(texte as string) as Record<string, unknown>;
 
 describe('scripted SDKTA service', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    localStorage.clear();
+    vi.useFakeTimers();
+  });
   afterEach(() => vi.useRealTimers());
 
   describe('scripts', () => {
@@ -97,6 +104,36 @@ describe('scripted SDKTA service', () => {
       });
     });
 
+    it('delays an action by the knobs, or by the control, before its own answer', async () => {
+      const sdk = telephone({ sdkta: { latences: { retrieveSSEInfo: 300 } } });
+      const parReglage = sdk.envoyer('retrieveSSEInfo');
+      await vi.advanceTimersByTimeAsync(299);
+      expect(parReglage.succes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(lire(parReglage.succes[0])['sdkReturnCode']).toBe('00');
+
+      sdk.controle.latence('retrieveSSEInfo', 1000);
+      const parControle = sdk.envoyer('retrieveSSEInfo');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(parControle.succes).toEqual([]);
+      sdk.controle.latence('retrieveSSEInfo', null);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(parControle.succes).toHaveLength(1);
+    });
+
+    it('plays a one-off answer once, before the script of the action', async () => {
+      const sdk = telephone();
+      sdk.controle.script('checkSDK', { code: '98' });
+      sdk.controle.prochaine('checkSDK', { code: '91' });
+      const codes = [];
+      for (let i = 0; i < 2; i++) {
+        const recu = sdk.envoyer('checkSDK', ['sdk-zov.properties']);
+        await vi.advanceTimersByTimeAsync(0);
+        codes.push(lire(recu.succes[0])['sdkReturnCode']);
+      }
+      expect(codes).toEqual(['91', '98']);
+    });
+
     it('never answers when told so', async () => {
       const sdk = telephone();
       sdk.controle.script('getContexts', { sansReponse: true });
@@ -120,7 +157,8 @@ describe('scripted SDKTA service', () => {
       sdk.controle.script('checkSDK', null);
       const recu = sdk.envoyer('checkSDK', ['sdk-zov.properties']);
       await vi.advanceTimersByTimeAsync(0);
-      expect(lire(recu.succes[0])).toMatchObject({ sdkReturnCode: '00' });
+      // The SDK's own answer on a device without a profile.
+      expect(lire(recu.succes[0])).toMatchObject({ sdkReturnCode: '10' });
     });
 
     it('does not share the scripted data with the answers', async () => {
@@ -144,10 +182,11 @@ describe('scripted SDKTA service', () => {
       );
     };
 
-    it.each([['initActivation'], ['initChangePin'], ['checkPin'], ['getContexts']])(
+    it.each([['initActivation'], ['initChangePin']])(
       '%s gives a keypad layout as character codes',
       async (action) => {
         const sdk = telephone();
+        sdk.controle.enroler({ persona: 'entreprise-multi-comptes', code: '13579' });
         const recu = sdk.envoyer(action, []);
         await vi.advanceTimersByTimeAsync(0);
         const reponse = lire(recu.succes[0]);
@@ -161,31 +200,35 @@ describe('scripted SDKTA service', () => {
     it('gives the fixed layout of the knobs', async () => {
       const positionCVD = '1:0,2:1,3:2,4:3,5:4,6:5,7:6,8:7,9:8,10:9';
       const sdk = telephone({ sdkta: { positionCVD } });
+      sdk.controle.enroler({ persona: 'entreprise-multi-comptes', code: '13579' });
       const recu = sdk.envoyer('initChangePin');
       await vi.advanceTimersByTimeAsync(0);
       const [donnee] = lire(recu.succes[0])['sdkDataResponseList'] as { valueArray: number[] }[];
       expect(depuisCodes(donnee.valueArray)).toBe(positionCVD);
     });
 
-    it('gives a context whose synthesis is UTF-8 HTML in Base64', async () => {
-      const sdk = telephone();
-      const recu = sdk.envoyer('getContexts', [{ key: 'transactionId', value: 'TX1' }]);
-      await vi.advanceTimersByTimeAsync(0);
-      const [contexte] = lire(recu.succes[0])['sdkContextList'] as { contextId: string; context: string }[];
-      const html = new TextDecoder().decode(Uint8Array.from(atob(contexte.context), (c) => c.charCodeAt(0)));
-      expect(contexte.contextId).toBe('CTX-TX1');
-      expect(html).toContain('data-flux-synthese-title>Opération à valider<');
-    });
-
     it.each<[string, string, object]>([
-      ['retrieveSSEInfo', 'sdkDataResponseList', [{ key: 'seaId', value: 'SEA-SIMULE-0001' }]],
-      ['getProfiles', 'sdkProfileList', [{ seaId: 'SEA-SIMULE-0001', status: 'ACTIVE', nbPendingTrs: 0 }]],
-      ['getTransactions', 'sdkTransactionInfosList', []],
-    ])('%s answers with its %s', async (action, champ, attendu) => {
+      ['getProfiles', 'sdkReturnCode', '10'],
+      ['checkSDK', 'sdkReturnCode', '10'],
+      ['initChangePin', 'sdkReturnCode', '16'],
+      ['getTransactions', 'sdkReturnCode', '16'],
+    ] as unknown as [string, string, object][])(
+      'on a device without a profile, %s answers %s "%s"',
+      async (action, champ, attendu) => {
+        const sdk = telephone();
+        const recu = sdk.envoyer(action, []);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(lire(recu.succes[0])[champ]).toEqual(attendu);
+      },
+    );
+
+    it("gives the device's own profile id to retrieveSSEInfo without a profile", async () => {
       const sdk = telephone();
-      const recu = sdk.envoyer(action, []);
+      const recu = sdk.envoyer('retrieveSSEInfo', [{ key: 'seaId', value: '' }]);
       await vi.advanceTimersByTimeAsync(0);
-      expect(lire(recu.succes[0])[champ]).toEqual(attendu);
+      expect(lire(recu.succes[0])['sdkDataResponseList']).toEqual([
+        { key: 'seaId', value: sdk.controle.etat().seaIdAppareil },
+      ]);
     });
   });
 
@@ -217,7 +260,7 @@ describe('scripted SDKTA service', () => {
       [
         'activate',
         [{ key: 'callback', value: { onActivationSuccess: () => undefined } }],
-        null,
+        { code: '00', libelle: 'OK' },
         [
           ['onProgressUpdate', 100],
           ['onActivationSuccess', { sdkReturnCode: '00', sdkReturnLabel: 'OK' }],
@@ -245,7 +288,10 @@ describe('scripted SDKTA service', () => {
       const sdk = telephone();
       const recu = sdk.envoyer('activate', [{ key: 'pin', valueArray: [49] }]);
       await vi.advanceTimersByTimeAsync(0);
-      expect(messages(recu.succes)).toStrictEqual([{ sdkReturnCode: '00', sdkReturnLabel: 'OK' }]);
+      // No activation was started on this device.
+      expect(messages(recu.succes)).toStrictEqual([
+        { sdkReturnCode: '99', sdkReturnLabel: 'SESSION_ABSENTE' },
+      ]);
     });
 
     it('sends a failure on the failure channel as one raw text', async () => {
@@ -270,7 +316,8 @@ describe('scripted SDKTA service', () => {
       const refus = sdk.envoyer('refuse', []);
       await vi.advanceTimersByTimeAsync(0);
       expect(lire(check.succes[0])['sdkReturnCode']).toBe('10');
-      expect(lire(refus.succes[0])['sdkReturnCode']).toBe('00');
+      // The SDK's own answer: no context was given for it.
+      expect(lire(refus.succes[0])['sdkReturnCode']).toBe('90');
       expect(avertir).toHaveBeenCalledWith("[simulateur] script SDKTA ignoré pour l'action refuse.");
       avertir.mockRestore();
     });
