@@ -87,7 +87,15 @@ export function deciderOperation(
     throw new ErreurBanque(410, 'TEMPS_DEPASSE', 'Le délai de validation de cette opération est dépassé.');
   if (operation.etat !== 'AUTH_PENDING')
     throw new ErreurBanque(409, 'OPERATION_TERMINEE', 'Cette opération est déjà terminée.');
-  operation.etat = decision.accepte ? 'AUTH_DONE_OK' : 'CANCELED';
+  operation.etat = decision.accepte ? 'AUTH_DONE_OK' : 'AUTH_DONE_KO';
+  return operation;
+}
+
+/** The bank withdraws a waiting operation (the merchant cancelled the payment…). */
+export function annulerOperation(etat: EtatSimulateur, transactionId: string): OperationSdk {
+  const operation = operations(etat).get(transactionId);
+  if (!operation) throw new ErreurBanque(404, 'OPERATION_INCONNUE', "Cette opération n'existe pas.");
+  if (aJour(operation, Date.now()).etat === 'AUTH_PENDING') operation.etat = 'CANCELED';
   return operation;
 }
 

@@ -52,7 +52,7 @@ describe('SDK server: operations to approve', () => {
   });
 
   it.each<[string, object, number, string]>([
-    ['a refusal cancels it', { delaiSecondes: 300 }, 200, 'CANCELED'],
+    ['a refusal ends it refused', { delaiSecondes: 300 }, 200, 'AUTH_DONE_KO'],
     ['a deadline passed times it out', { delaiSecondes: 0 }, 410, 'TIMEOUT'],
   ])('%s', async (_cas, options, statut, etat) => {
     const { transactionId } = await creer({ persona: 'entreprise-multi-comptes', ...options });
@@ -60,6 +60,15 @@ describe('SDK server: operations to approve', () => {
     expect((await appeler(`/__sim/sdk/operations/${transactionId}/decision`, decision)).status).toBe(statut);
     const lue = await appeler(`/__sim/sdk/operations/${transactionId}?persona=entreprise-multi-comptes`);
     expect(await lue.json()).toMatchObject({ etat });
+  });
+
+  it('lets the bank withdraw a waiting operation, which can no longer be decided', async () => {
+    const { transactionId } = await creer({ persona: 'entreprise-multi-comptes' });
+    const annulee = await appeler(`/__sim/sdk/operations/${transactionId}/annulation`, {});
+    expect(await annulee.json()).toMatchObject({ etat: 'CANCELED' });
+    const decision = { persona: 'entreprise-multi-comptes', accepte: true };
+    expect((await appeler(`/__sim/sdk/operations/${transactionId}/decision`, decision)).status).toBe(409);
+    expect((await appeler('/__sim/sdk/operations/TRX-inconnue/annulation', {})).status).toBe(404);
   });
 
   it('lets a finalisation through only once the SDK accepted an engaging operation', async () => {

@@ -9,7 +9,13 @@ import {
   verifierCodeActivation,
   verifierJeton,
 } from './jetons-sdk';
-import { creerOperation, deciderOperation, lireOperation, operationsEnAttente } from './operations-sdk';
+import {
+  annulerOperation,
+  creerOperation,
+  deciderOperation,
+  lireOperation,
+  operationsEnAttente,
+} from './operations-sdk';
 
 type Champs = Record<string, unknown>;
 
@@ -84,6 +90,8 @@ export function creerServeurSdk(): Hono<EnvSimulateur> {
     const decision = { persona: texte(champs, 'persona'), accepte: champs['accepte'] };
     return c.json(deciderOperation(etat(c), c.req.param('id'), decision));
   });
+
+  serveur.post('/sdk/operations/:id/annulation', (c) => c.json(annulerOperation(etat(c), c.req.param('id'))));
 
   serveur.post('/sdk/jetons', async (c) => {
     const champs = await lireChamps(c);

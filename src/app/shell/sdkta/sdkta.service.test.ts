@@ -340,6 +340,28 @@ describe('SdktaService, one table across its methods', () => {
 });
 
 describe('SdktaService decisions', () => {
+  it('stops the loader, then reads the answer, then traces, logs and settles', async () => {
+    const { sdkta, deroule } = preparer();
+    const lire = JSON.parse.bind(JSON);
+    const parse = vi.spyOn(JSON, 'parse').mockImplementation((texte: string) => {
+      deroule.push('parse');
+      return lire(texte) as unknown;
+    });
+    try {
+      await sdkta.accept(ACCEPTATION);
+    } finally {
+      parse.mockRestore();
+    }
+    expect(deroule).toEqual([
+      'start',
+      'appel accept',
+      'stop',
+      'parse',
+      'trace',
+      'debug Appel accept ok : 00',
+    ]);
+  });
+
   it('compares the code as text, and rejects with the very object it traced', async () => {
     const { sdkta, repondre, http } = preparer();
     repondre('getProfiles', '{"sdkReturnCode":10}');

@@ -145,7 +145,14 @@ export class SdktaService implements SdktaPush {
     if (avecLoader) this.loader.start({});
     let reponse: SdkResponse;
     try {
-      reponse = lireReponse(await envoyer(this.plugin));
+      let texte: string;
+      try {
+        texte = await envoyer(this.plugin);
+      } finally {
+        // Before anything else, whatever the answer: the loader this call raised must come down.
+        if (avecLoader) this.loader.stop();
+      }
+      reponse = lireReponse(texte);
     } catch (erreur) {
       // The plugin is missing or its answer unreadable: no SDK answer to trace, but a coded one to read.
       const indisponible: SdkResponse = {
@@ -154,8 +161,6 @@ export class SdktaService implements SdktaPush {
       };
       this.logger.error('Appel ' + action + ' ko : ' + indisponible.sdkReturnCode);
       throw indisponible;
-    } finally {
-      if (avecLoader) this.loader.stop();
     }
     const code = String(reponse.sdkReturnCode);
     this.tracer(action, reponse);

@@ -250,12 +250,16 @@ describe('stateful SDK: operations to approve', () => {
     const lue = await banque<OperationSdk>(
       `/__sim/sdk/operations/${operation.transactionId}?persona=${PERSONA}`,
     );
-    expect(lue.etat).toBe(action === 'refuse' ? 'CANCELED' : 'TIMEOUT');
+    expect(lue.etat).toBe(action === 'refuse' ? 'AUTH_DONE_KO' : 'TIMEOUT');
   });
 
   it("refuses another user's context, gives an empty list for an unknown one, and 92 once the code expired", async () => {
     const sdk = telephone();
     sdk.controle.enroler({ persona: PERSONA, code: CODE });
+    const retiree = await nouvelleOperation();
+    await banque(`/__sim/sdk/operations/${retiree.transactionId}/annulation`, {});
+    const contexte = await sdk.envoyer('getContexts', [entree('transactionId', retiree.transactionId)]);
+    expect(contexte.sdkContextList).toMatchObject([{ sdkMetaContextList: [{ value: 'CANCELED' }] }]);
     const autrui = await banque<OperationSdk>('/__sim/sdk/operations', { persona: 'independant-un-compte' });
     expect(
       (await sdk.envoyer('getContexts', [entree('transactionId', autrui.transactionId)])).sdkReturnCode,
