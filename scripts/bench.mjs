@@ -260,8 +260,7 @@ function rapporter({ demarrages, chronologies, accueils, connexions }, initiaux)
     nom: 'initial JavaScript',
   });
   const connexion = connexions.map((c) => c.duree);
-  const chaine =
-    connexions[connexions.indexOf(connexions.find((c) => c.duree === mediane(connexion)))].chaine;
+  const { chaine } = connexions.find((c) => c.duree === mediane(connexion));
   ligne('"connexion ok" → route decided', mediane(connexion), undefined);
   const allersRetours = mediane(connexions.map((c) => c.chaine.length));
   const tenu = allersRetours <= ALLERS_RETOURS_MINIMUM;
