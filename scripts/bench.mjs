@@ -179,7 +179,8 @@ async function mesurerApresConnexion(navigateur) {
 }
 
 const mediane = (valeurs) => [...valeurs].sort((a, b) => a - b)[Math.floor(valeurs.length / 2)];
-const ko = (octets) => `${(octets / 1024).toFixed(1)} kB`;
+// kB of 1000 bytes, as the build and its budgets count them.
+const ko = (octets) => `${(octets / 1000).toFixed(1)} kB`;
 const ms = (v) => `${Math.round(v)} ms`;
 
 async function mesurerTout(navigateur, dossiers) {
