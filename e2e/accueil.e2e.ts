@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
 import {
@@ -11,6 +10,7 @@ import {
   profils,
   stockage,
 } from './support/accueil';
+import { attendrePopinOuverte, journalAttendu, laisserPasser, sansFauteGrave } from './support/attente';
 
 // The home screen on the simulated phone, over the bank simulator's content server.
 
@@ -23,11 +23,8 @@ const ecran = (p: Page) => ({
   blocage: p.locator('tb-lightbox:has(#titreBlocage)'),
 });
 
-/** No serious or critical accessibility fault in the part of the page named. */
-async function sansFauteGrave(p: Page, selecteur: string): Promise<void> {
-  const axe = await new AxeBuilder({ page: p }).include(selecteur).analyze();
-  expect(axe.violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual([]);
-}
+const SANS_BLOCAGE = 'Contrôle de blocage : aucune règle applicable';
+const BLOCAGE_DEJA_FAIT = 'Contrôle de blocage : déjà fait pendant cette exécution';
 
 async function ouvrirAccueil(p: Page): Promise<void> {
   await p.goto('/accueil');
@@ -55,13 +52,14 @@ test.describe('saved accounts', () => {
   test('one: the selector opens nothing; the main button goes to identification with that account', async ({
     page: p,
   }) => {
+    await p.clock.install();
     await preparerTelephone(p, { profils: profils(1) });
     await ouvrirAccueil(p);
     await expect(p.locator('#page-home #tbi-loader')).toHaveCount(0);
     await expect(ecran(p).compte).toContainText('Société 1');
     await expect(ecran(p).compte).toContainText('N°40001');
     await ecran(p).compte.tap();
-    await p.waitForTimeout(400);
+    await laisserPasser(p, 400);
     await expect(p.locator('.k4r-accueil__choix-comptes')).toHaveCount(0);
     await ecran(p).acceder.tap();
     await expect(p).toHaveURL(/\/identification\/CLIENT1$/);
@@ -92,10 +90,12 @@ test.describe('saved accounts', () => {
     const limite = ecran(p).popin('popinLimite');
     await expect(limite.getByText('Vous avez atteint la limite de 10 comptes de connexion')).toBeVisible();
     await expect(p).toHaveURL(/\/accueil$/);
+    await attendrePopinOuverte(limite);
     await sansFauteGrave(p, '#popinLimite');
     await limite.getByRole('button', { name: 'Réglages comptes de connexion' }).tap();
     const reglage = ecran(p).popin('popinReglageCompte');
     await expect(reglage.locator('#list-compte-connexion li')).toHaveCount(10);
+    await attendrePopinOuverte(reglage);
     await sansFauteGrave(p, '#popinReglageCompte');
     await expect(reglage.getByRole('button', { name: 'Ajouter un compte de connexion' })).toHaveCount(0);
   });
@@ -144,14 +144,15 @@ test.describe('saved accounts', () => {
     page: p,
   }) => {
     const liste = [profil(1, '777'), profil(2, '777'), profil(3, '888'), profil(4, '999')];
+    await p.clock.install();
     await preparerTelephone(p, { profils: liste, indexProfil: '0' });
     await ouvrirAccueil(p);
     await ecran(p).reglages.tap();
     const lignes = ecran(p).popin('popinReglageCompte').locator('#list-compte-connexion li');
     await expect(lignes).toHaveCount(4);
     // The settings popin slides in from below: the rows are touched once they have arrived.
+    await attendrePopinOuverte(ecran(p).popin('popinReglageCompte'));
     await expect(lignes.nth(3)).toBeInViewport({ ratio: 1 });
-    await p.waitForTimeout(300);
     await glisser(p, lignes.nth(0), lignes.nth(2));
     await expect.poll(() => enregistres(p)).toEqual(['CLIENT2', 'CLIENT3', 'CLIENT1', 'CLIENT4']);
     expect(await stockage(p, 'indexProfil')).toBe('2');
@@ -166,7 +167,10 @@ test.describe('saved accounts', () => {
   });
 });
 
-/** Holds the row, then moves the finger just below the middle of the target row and lifts it. */
+/**
+ * Holds the row as long as a long press lasts (on the page's clock, which the test installs), then moves
+ * the finger just below the middle of the target row and lifts it.
+ */
 async function glisser(p: Page, depuis: ReturnType<Page['locator']>, vers: ReturnType<Page['locator']>) {
   await vers.scrollIntoViewIfNeeded();
   await depuis.scrollIntoViewIfNeeded();
@@ -177,7 +181,7 @@ async function glisser(p: Page, depuis: ReturnType<Page['locator']>, vers: Retur
   const y0 = a.y + a.height / 2;
   const y1 = b.y + b.height * 0.75;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  await p.waitForTimeout(450);
+  await p.clock.runFor(450);
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
@@ -188,6 +192,7 @@ async function glisser(p: Page, depuis: ReturnType<Page['locator']>, vers: Retur
 }
 
 test('the interstitial opens on the first start only', async ({ page: p }) => {
+  await p.clock.install();
   await preparerBanque(p);
   await preparerTelephone(p, { profils: profils(1), interstitielVu: false });
   await ouvrirAccueil(p);
@@ -200,9 +205,12 @@ test('the interstitial opens on the first start only', async ({ page: p }) => {
   // Nothing stays covered once the presentation is gone: the page scrolls again.
   await expect(p.locator('body')).not.toHaveClass(/(^|\s)lightbox(\s|$)/);
   await expect.poll(() => stockage(p, 'interstitiel')).toBe('0');
+  const controleFait = journalAttendu(p, SANS_BLOCAGE);
   await p.reload();
   await expect(p.locator('#page-home')).toBeVisible();
-  await p.waitForTimeout(800);
+  // The blocking check runs once the presentation is done with, or at once when it is not due.
+  await controleFait;
+  await laisserPasser(p, 800);
   await expect(fermer).toBeHidden();
 });
 
@@ -210,15 +218,17 @@ test.describe('blocking rules', () => {
   test('a forced update without a way out: Escape does not close it, its button opens the store', async ({
     page: p,
   }) => {
+    await p.clock.install();
     await preparerBanque(p, TABLES_BLOCAGE.majForcee);
     await preparerTelephone(p, { profils: profils(1) });
     await ouvrirAccueil(p);
     const blocage = ecran(p).blocage;
     await expect(blocage.locator('#titreBlocage')).toHaveText('Nouvelle version disponible');
     await expect(blocage).not.toHaveClass(/(^|\s)lightbox(\s|$)/);
+    await attendrePopinOuverte(blocage);
     await sansFauteGrave(p, 'tb-lightbox:has(#titreBlocage)');
     await p.keyboard.press('Escape');
-    await p.waitForTimeout(900);
+    await laisserPasser(p, 900);
     await expect(blocage.locator('#titreBlocage')).toBeVisible();
     await blocage.getByRole('button', { name: 'Mettre à jour' }).tap();
     await expect
@@ -247,8 +257,9 @@ test.describe('blocking rules', () => {
     test(`${cas}: nothing blocks`, async ({ page: p }) => {
       await preparerBanque(p, table, options);
       await preparerTelephone(p, { profils: profils(1) });
+      const controleFait = journalAttendu(p, SANS_BLOCAGE);
       await ouvrirAccueil(p);
-      await p.waitForTimeout(1500);
+      await controleFait;
       await expect(p.locator('#titreBlocage')).toHaveCount(0);
       await expect(ecran(p).acceder).toBeVisible();
     });
@@ -261,9 +272,10 @@ test.describe('blocking rules', () => {
     await ecran(p).blocage.getByRole('button', { name: 'Plus tard' }).tap();
     await ecran(p).acceder.tap();
     await expect(p).toHaveURL(/\/identification\/CLIENT1$/);
+    const controleEcarte = journalAttendu(p, BLOCAGE_DEJA_FAIT);
     await p.evaluate(() => history.back());
     await expect(p).toHaveURL(/\/accueil$/);
-    await p.waitForTimeout(1200);
+    await controleEcarte;
     await expect(p.locator('#titreBlocage')).toHaveCount(0);
   });
 });
@@ -283,9 +295,11 @@ test.describe('deep-link shortcut', () => {
     await preparerBanque(p);
     await preparerTelephone(p, { profils: profils(2) });
     await ouvrirAccueil(p);
+    const controleFait = journalAttendu(p, SANS_BLOCAGE);
     await controle(p).lienProfond(LIEN);
     await expect(p).toHaveURL(/\/accueil\?isRedirectFluid=true$/);
-    await p.waitForTimeout(1000);
+    // The shortcut is decided when the blocking check of the redirected home screen ends.
+    await controleFait;
     await expect(p).toHaveURL(/\/accueil\?isRedirectFluid=true$/);
   });
 
@@ -294,8 +308,10 @@ test.describe('deep-link shortcut', () => {
     await preparerTelephone(p, { profils: profils(1) });
     await ouvrirAccueil(p);
     await expect(ecran(p).blocage.locator('#titreBlocage')).toBeVisible();
+    const blocageRouvert = journalAttendu(p, 'Contrôle de blocage : popin de blocage ouverte');
     await controle(p).lienProfond(LIEN);
-    await p.waitForTimeout(1500);
+    await blocageRouvert;
+    await attendrePopinOuverte(ecran(p).blocage);
     await expect(p).toHaveURL(/\/accueil\?isRedirectFluid=true$/);
     // The deep link resets the popins: the rules are applied again and the application stays blocked.
     await expect(ecran(p).blocage.locator('#titreBlocage')).toBeVisible();
@@ -322,15 +338,18 @@ test('offline: the network-loss popin; "Accueil" stays, "Réessayer" goes once o
 
 test.describe('hidden access to the technical information', () => {
   test.beforeEach(async ({ page: p }) => {
+    await p.clock.install();
     await preparerBanque(p);
     await preparerTelephone(p, { profils: [] });
     await ouvrirAccueil(p);
+    // From here the page's time moves only when the test says so: the touches' spacing is exact.
+    await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
   });
 
   async function toucher(p: Page, fois: number, intervalle: number): Promise<void> {
     const cadre = (await p.getByAltText('Logo ORV').boundingBox())!;
     for (let i = 0; i < fois; i++) {
-      if (i) await p.waitForTimeout(intervalle);
+      if (i) await p.clock.runFor(intervalle);
       await p.touchscreen.tap(cadre.x + cadre.width / 2, cadre.y + cadre.height / 2);
     }
   }
@@ -344,7 +363,7 @@ test.describe('hidden access to the technical information', () => {
 
   test('two touches 400 ms apart do nothing', async ({ page: p }) => {
     await toucher(p, 2, 400);
-    await p.waitForTimeout(600);
+    await p.clock.runFor(600);
     await expect(p).toHaveURL(/\/accueil$/);
   });
 });

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
 import {
@@ -9,6 +8,7 @@ import {
   reglerTelephone,
   seConnecter,
 } from './support/session-connectee';
+import { fautesGraves } from './support/attente';
 
 // The help and regulatory pages over both simulators: the frames show the content server's pages,
 // sanitised, and their links open in the phone's browser only.
@@ -26,12 +26,6 @@ const enregistrements = (p: Page, type: string) =>
   p.evaluate((t) => (window as unknown as FenetreDeTest).__k4rSimulateurControle.enregistrements(t), type);
 
 /** The serious and critical violations axe finds in the page element, its frame included. */
-async function gravesAxe(p: Page, selecteur: string): Promise<string[]> {
-  const resultat = await new AxeBuilder({ page: p }).include(selecteur).analyze();
-  return resultat.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const cadre = (p: Page) => p.frameLocator('iframe.k4r-cadre-page-aide__frame');
 
@@ -64,7 +58,7 @@ test('the help page has no serious or critical accessibility violation, frame in
 }) => {
   await p.goto('/aideConnecte');
   await expect(cadre(p).locator('h1')).toHaveText('Aide et questions fréquentes');
-  expect(await gravesAxe(p, 'k4r-aide')).toEqual([]);
+  expect(await fautesGraves(p, 'k4r-aide')).toEqual([]);
 });
 
 test.describe('on iOS', () => {
@@ -76,7 +70,7 @@ test.describe('on iOS', () => {
       p.locator('[role="main"][data-tb-aria-lightbox] > iframe[title="Mentions légales"]'),
     ).toBeVisible();
     await expect(cadre(p).locator('h1')).toHaveText('Mentions légales');
-    expect(await gravesAxe(p, 'k4r-aide-mentions-legales')).toEqual([]);
+    expect(await fautesGraves(p, 'k4r-aide-mentions-legales')).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
 import { PAGE_CHAMPS_DATE, scriptDatepicker, stylesDatepicker } from './support/page-datepicker-fixture';
+import { fautesGraves } from './support/attente';
 
 // No screen of the application has a date field yet: the calendar runs on a page of its own, built from
 // the toolkit's widget bundled for the test, in the phone viewport.
@@ -20,8 +20,8 @@ test('the root holds the global calendar host, empty until a calendar opens in i
 });
 
 async function ouvrirPage(page: Page): Promise<void> {
-  // Thursday 12 March 2026, timers left running.
-  await page.clock.setFixedTime(new Date(2026, 2, 12, 10, 0));
+  // Thursday 12 March 2026; the page's timers run when the test moves its clock.
+  await page.clock.install({ time: new Date(2026, 2, 12, 10, 0) });
   await page.setContent(PAGE_CHAMPS_DATE);
   await page.addStyleTag({ content: stylesDatepicker() });
   await page.addScriptTag({ content: script });
@@ -64,7 +64,7 @@ test('a transfer date picked with the keyboard only', async ({ page }) => {
   await expect(calendrier).toBeVisible();
   // The chosen cell takes the focus again a few milliseconds later: let that timer run first, or a
   // slow machine sees it take the focus back between the two Tab presses.
-  await page.evaluate(() => new Promise((fin) => setTimeout(fin, 20)));
+  await page.clock.runFor(20);
 
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Valider' })).toBeFocused();
@@ -107,10 +107,7 @@ test('an end date picked by touch in a popup', async ({ page }) => {
 test('the open calendar has no serious or critical accessibility violation', async ({ page }) => {
   await ouvrirPage(page);
   const graves = async (): Promise<string[]> => {
-    const resultat = await new AxeBuilder({ page }).include('[data-tb-datepicker]:not(.is-hidden)').analyze();
-    return resultat.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    return fautesGraves(page, '[data-tb-datepicker]:not(.is-hidden)');
   };
 
   await page.locator('#dateExecution + button').click();

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
 
 import { BANQUE, PERSONAS, naviguer, reglerTelephone, seConnecter } from './support/session-connectee';
+import { laisserPasser } from './support/attente';
 
 // The header of the connected screens and of the home screen, over both simulators: the phone's
 // session events come from the device simulator's triggers, its plugin calls from its records.
@@ -62,10 +63,11 @@ test('a screen lock with the menu closed asks to log in again at once', async ({
 });
 
 test('a session event before login changes nothing', async ({ page: p }) => {
+  await p.clock.install();
   await p.goto('/accueil');
   await expect(p.locator('k4r-header')).toBeAttached();
   await declencher(p, 'deconnexionWebSeal');
-  await p.waitForTimeout(500);
+  await laisserPasser(p, 500);
   await expect(deconnexionAuto(p)).toBeHidden();
 });
 
@@ -128,9 +130,10 @@ test('on iOS the status-bar text follows the header strip', async ({ page: p }) 
 
 test('on Android the status bar is left alone', async ({ page: p }) => {
   await reglerTelephone(p, { plateforme: 'android', versionOs: '14' });
+  await p.clock.install();
   await p.goto('/accueil');
   await expect(p.locator('k4r-header')).toBeAttached();
-  await p.waitForTimeout(300);
+  await laisserPasser(p, 300);
   const styles = (await enregistrements(p, 'barre-statut')).filter((e) =>
     String(e.detail['action']).startsWith('style'),
   );

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { fautesGraves } from './support/attente';
 
 // The login page of the bank simulator, framed by the identification screen; the personas are its fixtures.
 const BANQUE = 'http://127.0.0.1:4301';
@@ -215,20 +215,15 @@ test('without a certificate checker, the development build opens the route', asy
 test('the login screen, its contract popin and the security page have no serious accessibility fault', async ({
   page,
 }) => {
-  const fautesGraves = async () =>
-    (
-      await new AxeBuilder({ page }).include('k4r-identification, k4r-identification-info-securite').analyze()
-    ).violations
-      .filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))
-      .map((v) => v.id);
+  const fautes = () => fautesGraves(page, 'k4r-identification, k4r-identification-info-securite');
 
   await page.goto('/identification');
   await expect(cadre(page).locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
-  expect(await fautesGraves()).toEqual([]);
+  expect(await fautes()).toEqual([]);
 
   await seConnecter(page, PERSONA.erreurPph);
   await expect(page.getByRole('button', { name: 'Fermer' })).toBeVisible();
-  expect(await fautesGraves()).toEqual([]);
+  expect(await fautes()).toEqual([]);
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(page).toHaveURL(/\/accueil$/);
 
@@ -236,5 +231,5 @@ test('the login screen, its contract popin and the security page have no serious
   await page.getByRole('link', { name: 'Information sécurité' }).click();
   await expect(page).toHaveURL(/\/identification\/identification-info-securite$/);
   await expect(page.locator('iframe[title="Information sécurité"]')).toBeVisible();
-  expect(await fautesGraves()).toEqual([]);
+  expect(await fautes()).toEqual([]);
 });

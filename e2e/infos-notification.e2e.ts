@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import type { ControleSimulateur, DeclencheursSimulateur } from '../simulators/shared/device-control';
 import { attendreDeviceReady } from './support/appareil';
+import { laisserPasser } from './support/attente';
 
 // The notification-detail page as a person meets it: the phone receives an information notification,
 // decrypts it with the key in its secure store and shows it. Whatever its kind, the page offers a way
@@ -47,6 +48,7 @@ async function preparerTelephone(page: Page): Promise<void> {
 test('a notification of another kind than "OSD" still leads home, the back key doing nothing', async ({
   page,
 }) => {
+  await page.clock.install();
   await preparerTelephone(page);
   await page.evaluate(() =>
     (window as unknown as FenetreDeTest).__k4rSimulateurDeclencheurs.notificationInformationPush(
@@ -64,7 +66,7 @@ test('a notification of another kind than "OSD" still leads home, the back key d
   await page.evaluate(() =>
     (window as unknown as FenetreDeTest).__k4rSimulateurControle.declencher('backbutton'),
   );
-  await page.waitForTimeout(300);
+  await laisserPasser(page, 300);
   await expect(page).toHaveURL(/\/detailNotification$/);
 
   await detail.getByRole('button', { name: 'Accueil de l’application' }).tap();

@@ -8,6 +8,7 @@ import {
   scriptSimulateurAppareil,
   stylesInterstitiel,
 } from './support/page-interstitiel-fixture';
+import { attendreFinAnimations, laisserPasser } from './support/attente';
 
 // The home screen that starts the presentation is not built yet: the real interstitial runs in a test
 // page of its own, at the application's origin, over the device simulator, in the phone viewport.
@@ -29,6 +30,7 @@ const dialogue = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Interstitiel' }) });
 
 async function ouvrir(page: Page, voiceOver: boolean): Promise<void> {
+  await page.clock.install();
   await page.addInitScript((vo) => {
     (window as unknown as { __k4rSimulateur: unknown }).__k4rSimulateur = {
       plateforme: 'ios',
@@ -82,7 +84,8 @@ async function glisser(cdp: CDPSession, de: number, a: number, descente = 6, y =
       touchPoints: [{ x, y: y + (descente * pas) / 6 }],
     });
   }
-  // The finger rests before it lifts: no fling, whose end would swallow the next tap.
+  // The finger rests before it lifts: no fling, whose end would swallow the next tap. The fling is the
+  // browser's own touch gesture, timed by its input pipeline, not by the page's clock.
   await new Promise((fin) => setTimeout(fin, 120));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: a, y: y + descente }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -107,7 +110,7 @@ test('the presentation swiped through by touch, then closed', async ({ page }) =
   await glisser(cdp, 320, 80);
   await glisser(cdp, 90, 60);
   await glisser(cdp, 80, 320, 150);
-  await page.waitForTimeout(500);
+  await laisserPasser(page, 500);
   await expect(compteur(page)).toHaveText(/Panneau 6 sur 6/);
   await expect(page.locator('#carrousel .--suivant')).toHaveAttribute('aria-hidden', 'true');
 
@@ -139,7 +142,7 @@ test('with VoiceOver on, the presentation moves by its buttons and announces eac
     // The focus lands on the counter, which VoiceOver reads, and stays there.
     await expect(compteur(page)).toBeFocused();
     await expect(compteur(page)).toHaveText(new RegExp(`Panneau ${n} sur 6`));
-    await page.waitForTimeout(150);
+    await laisserPasser(page, 150);
     await expect(compteur(page)).toBeFocused();
     await expect.poll(() => panneauVisible(page)).toBe(String(n - 1));
   }
@@ -148,6 +151,7 @@ test('with VoiceOver on, the presentation moves by its buttons and announces eac
   await expect(compteur(page)).toHaveText(/Panneau 5 sur 6/);
   await expect(compteur(page)).toBeFocused();
 
+  await attendreFinAnimations(page);
   const analyse = await new AxeBuilder({ page }).include('#carrousel').analyze();
   expect(analyse.violations).toEqual([]);
 

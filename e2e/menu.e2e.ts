@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
 import { BANQUE, PERSONAS, journal, naviguer, seConnecter } from './support/session-connectee';
+import { attendreFinAnimations, fautesGraves } from './support/attente';
 
 // The main menu of a connected user, over both simulators: the persona's bank services and accounts
 // come from the bank simulator's profile and synthesis fixtures.
@@ -20,12 +20,8 @@ async function ouvrirMenu(p: Page, persona: string): Promise<void> {
   await boutonMenu(p).tap();
   await expect(menu(p)).toBeVisible();
   await expect(p.locator('k4r-burger')).toContainText('Accueil');
-  await finDesAnimations(p);
+  await attendreFinAnimations(p);
 }
-
-/** Until the sliding is over: a half-faded panel has no contrast to judge. */
-const finDesAnimations = (p: Page) =>
-  p.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const deconnexions = async (p: Page) =>
   (await journal(p)).filter((e) => e.chemin.startsWith('/pkmslogout')).map((e) => [e.methode, e.statut]);
@@ -105,13 +101,11 @@ test('the opened menu and a sub-menu have no serious or critical accessibility v
 }) => {
   await ouvrirMenu(p, PERSONAS.entreprise);
   await expect.poll(() => entrees(p, '[data-elt-leave]')).toContain('Comptes & contrats');
-  const graves = async () =>
-    (await new AxeBuilder({ page: p }).include('k4r-burger').analyze()).violations.filter(
-      (v) => v.impact === 'serious' || v.impact === 'critical',
-    );
+  // Measured once the sliding is over: a half-faded panel has no contrast to judge.
+  const graves = () => fautesGraves(p, 'k4r-burger');
   expect(await graves()).toEqual([]);
   await p.getByRole('button', { name: 'Comptes & contrats', exact: true }).tap();
   await expect(p.locator('#comptes')).toBeVisible();
-  await finDesAnimations(p);
+  await attendreFinAnimations(p);
   expect(await graves()).toEqual([]);
 });

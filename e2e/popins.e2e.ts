@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { attendreDeviceReady } from './support/appareil';
+import { laisserPasser } from './support/attente';
 
 // No screen opens the global popins yet: the test reaches them as a screen would, through the popin
 // component Angular's development build exposes on each `tb-lightbox` element.
@@ -81,6 +82,7 @@ test('two stacked popins keep the back key inert until the last one closes, and 
 }) => {
   const rejets: string[] = [];
   page.on('pageerror', (e) => rejets.push(e.message));
+  await page.clock.install();
   // A page whose header shows the back chevron, so that the back key has something to do once it is free.
   await demarrer(page, '/cgu');
   await page.evaluate(() => history.pushState(null, '', '/cgu?etape=2'));
@@ -108,7 +110,7 @@ test('two stacked popins keep the back key inert until the last one closes, and 
   await expect.poll(() => resultats(page, POPIN.deconnexionAutomatique)).toEqual(['resolue:undefined']);
   await expect(indisponible).toBeVisible();
   await toucheRetour(page);
-  await page.waitForTimeout(300);
+  await laisserPasser(page, 300);
   expect(new URL(page.url()).search).toBe('?etape=2');
 
   await ouvrir(page, POPIN.deconnexionAutomatique);
@@ -179,6 +181,7 @@ test.describe('the personal-code abandon text from the content server', () => {
 
   test('runs none of the hostile markup a fragment carries', async ({ page }) => {
     const hostile = (await (await page.request.get(CONTENU + FRAGMENT_HOSTILE)).json()) as unknown;
+    await page.clock.install();
     await demarrer(page);
     await page.request.post(`${BANQUE}/__sim/scenario`, {
       data: { chemin: FRAGMENT_ABANDON_MPIN, corps: hostile },
@@ -191,7 +194,7 @@ test.describe('the personal-code abandon text from the content server', () => {
       /^javascript:/,
     );
     await element.getByRole('link', { name: 'Lien piégé' }).tap();
-    await page.waitForTimeout(300);
+    await laisserPasser(page, 300);
     expect(await element.locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as FenetreDeTest).__k4rPirate)).toBeUndefined();
   });

@@ -187,7 +187,19 @@ for (const [cas, reglages, attendus] of [
       });
       const w = window as unknown as FenetreDeTest;
       await w.ng.getComponent(document.querySelector('k4r-root')!).router.navigateByUrl('/cgu');
-      await new Promise((fin) => setTimeout(fin, 900));
+      // Until the slide, if any, has ended: three frames in a row without a running animation.
+      await new Promise<void>((fin) => {
+        let calmes = 0;
+        const image = (): void => {
+          const enCours = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+          calmes = enCours ? 0 : calmes + 1;
+          if (calmes >= 3) fin();
+          else requestAnimationFrame(image);
+        };
+        requestAnimationFrame(image);
+      });
       observateur.disconnect();
       return vus;
     });

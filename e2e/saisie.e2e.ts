@@ -3,6 +3,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { aleatoireGraine, tirerPositionCVD } from '../simulators/device/src/plugins/sdkta/clavier-simule';
 import { GRAINE_CLAVIER, PAGE_SAISIE, scriptSaisie, stylesSaisie } from './support/page-saisie-fixture';
+import { attendreFinAnimations } from './support/attente';
 
 // No screen of the application has a form yet: the input fields, their messages and the keypad run on a
 // page of their own, built from the toolkit's widgets bundled for the test, in the phone viewport.
@@ -198,6 +199,7 @@ test('a form with its errors shown has no serious or critical accessibility viol
   );
   await expect(page.getByText('Code erroné. Il vous reste 2 essais.')).toBeVisible();
 
+  await attendreFinAnimations(page);
   const resultat = await new AxeBuilder({ page }).analyze();
   const graves = resultat.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

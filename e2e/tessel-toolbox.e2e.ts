@@ -62,12 +62,17 @@ test('the page loads the toolbox script before the main bundle', async ({ page }
 test('a tapped block link is reported once, with its tag, and followed about 300 ms later', async ({
   page,
 }) => {
+  await page.clock.install();
   await placerBloc(page, 'app_info_af_virement.html');
+  // The page's time moves only when the test says so: the re-fire's delay is exact.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const lien = page.getByRole('link', { name: 'Vos plafonds de virement' });
   await lien.tap();
   await lien.tap();
   await expect(lien).toHaveAttribute('data-busy', 'trigger');
+  await page.clock.runFor(299);
   expect(page.url()).not.toContain('#plafonds');
+  await page.clock.runFor(1);
   await expect.poll(() => page.url()).toContain('#plafonds');
   await expect(lien).not.toHaveAttribute('data-busy');
   expect(await recus(page)).toEqual([

@@ -6,6 +6,7 @@ import {
   scriptWidgetsToolkit,
   stylesWidgetsToolkit,
 } from './support/page-widgets-toolkit-fixture';
+import { attendreFinAnimations } from './support/attente';
 
 // No screen of the application shows tabs, accordions, lists, toasts or tooltips yet: they run on a page
 // of their own, built from the toolkit's widgets bundled for the test, in the phone viewport.
@@ -49,6 +50,7 @@ function ecartConnu(regle: string, html: string): boolean {
 }
 
 async function verifierAccessibilite(page: Page): Promise<string[]> {
+  await attendreFinAnimations(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .map((v) => ({ id: v.id, noeuds: v.nodes.filter((n) => !ecartConnu(v.id, n.html)) }))
@@ -143,12 +145,14 @@ test('a chosen word becomes a chip, and goes back to the list when the chip is r
 });
 
 test('a saved account held and dragged down takes its new place', async ({ page }) => {
+  await page.clock.install();
   await ouvrirPage(page);
   const premier = await page.locator('#profil-a').boundingBox();
   const deuxieme = await page.locator('#profil-b').boundingBox();
   await page.mouse.move(premier!.x + 20, premier!.y + premier!.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  // Held as long as a long press lasts, on the page's clock.
+  await page.clock.runFor(400);
   await page.mouse.move(premier!.x + 20, deuxieme!.y + deuxieme!.height, { steps: 5 });
   await page.mouse.up();
   await expect(page.locator('#list-compte-connexion > li')).toHaveText([

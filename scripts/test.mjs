@@ -32,7 +32,7 @@ etape('lint', binaire('eslint'), ['.']);
 etape('format', binaire('prettier'), ['--check', '.']);
 for (const projet of [
   'tsconfig.app.json',
-  'tsconfig.spec.json',
+  'tsconfig.test.json',
   'tsconfig.simulators.json',
   'tsconfig.e2e.json',
 ]) {

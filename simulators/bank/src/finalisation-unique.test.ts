@@ -11,6 +11,8 @@ const FINALISATION = '/ws_w8n_mobile/api/essai/finalisation';
 // A finalisation route as the transfer journeys will write one: its effect is kept in `effectues`.
 let effectues: string[];
 let attendre: Promise<void> | undefined;
+/** Called when a finalisation has begun its effect, that is, holds its transaction id. */
+let surDebut: (() => void) | undefined;
 let sim: SimulateurBanque;
 
 beforeAll(async () => {
@@ -19,6 +21,7 @@ beforeAll(async () => {
       apps.webseal.post(FINALISATION, operation('essaiFinalisation'), exigerSession, async (c) => {
         const corps = (await lireCorpsJson(c)) as { idTransaction?: unknown; refus?: boolean };
         return finaliserUneFois(contexte.etat, corps.idTransaction, async () => {
+          surDebut?.();
           await attendre;
           if (corps.refus) throw new ErreurBanque(422, 'MONTANT_REFUSE', 'Montant refusé.');
           effectues.push(String(corps.idTransaction));
@@ -34,6 +37,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   attendre = undefined;
+  surDebut = undefined;
   await fetch(`${sim.adresses.webseal}/__sim/reset`, { method: 'POST' });
 });
 
@@ -62,8 +66,9 @@ describe('finalisation once per transaction id', () => {
   it('refuses a resend that arrives while the first finalisation is still running', async () => {
     let liberer!: () => void;
     attendre = new Promise((r) => (liberer = r));
+    const commencee = new Promise<void>((r) => (surDebut = r));
     const premiere = finaliser({ idTransaction: 'T3' });
-    await new Promise((r) => setTimeout(r, 20));
+    await commencee;
     const seconde = await finaliser({ idTransaction: 'T3' });
     liberer();
     expect([(await premiere).status, seconde.status]).toEqual([200, 409]);

@@ -46,6 +46,10 @@ const PARAMETRE_REDIRECTION = 'isRedirectFluid';
 const CLASSE_POPIN_BLOCAGE = 'lightbox';
 /** Marks each row of the settings list with the position, in `listeProfil`, of the account it shows. */
 export const ATTRIBUT_POSITION = 'data-position-profil';
+/** What the blocking check decided, in the debug log. */
+export const JOURNAL_SANS_BLOCAGE = 'Contrôle de blocage : aucune règle applicable';
+export const JOURNAL_BLOCAGE_APPLIQUE = 'Contrôle de blocage : popin de blocage ouverte';
+export const JOURNAL_BLOCAGE_DEJA_FAIT = 'Contrôle de blocage : déjà fait pendant cette exécution';
 
 /** The header exposes the onboarding it holds, as a field or as a view query. */
 interface EnteteAvecInterstitiel {
@@ -262,7 +266,10 @@ export class AccueilComponent implements OnInit, AfterViewInit {
   /** The blocking check, at most once per run except on arrivals after a deep link; then the shortcut. */
   verifierTableBlocage(): void {
     if (this.environnement.DESACTIVER_BLOCAGE) return;
-    if (this.tablesAem.isPopinBlocageView && !this.isRedirectFluid()) return;
+    if (this.tablesAem.isPopinBlocageView && !this.isRedirectFluid()) {
+      this.logger.debug(JOURNAL_BLOCAGE_DEJA_FAIT);
+      return;
+    }
     if (this.verificationBlocage && !this.verificationBlocage.closed) {
       // The popins reset by a deep link hide the forced update and leave its check pending for ever:
       // that check is dropped and the rules are applied anew, so the application stays blocked.
@@ -277,6 +284,7 @@ export class AccueilComponent implements OnInit, AfterViewInit {
         take(1),
         switchMap((table) => {
           const regle = (table?.blocages ?? []).find((r) => this.controleBlocage.controlerBlocage(r));
+          this.logger.debug(regle ? JOURNAL_BLOCAGE_APPLIQUE : JOURNAL_SANS_BLOCAGE);
           return regle ? this.ouvrirBlocage(regle) : of(undefined);
         }),
       )

@@ -1,19 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AideCguComponent } from './aide-cgu.component';
-import { AideDonneesPersonnellesComponent } from './aide-donnees-personnelles.component';
-import { AideGererCookiesComponent } from './aide-gerer-cookies.component';
-import { AideMentionsLegalesComponent } from './aide-mentions-legales.component';
-import { AideComponent } from './aide.component';
+const ecrans = () => import('./ecrans-aide.module');
 
-// Reachable connected or not: no guard.
+// Reachable connected or not: no guard. Each entry stays here, in the table's order; its screen's code
+// is loaded on first use.
 export const ROUTES_AIDE: Routes = [
-  { path: 'aideConnecte', component: AideComponent },
-  { path: 'cgu', component: AideCguComponent },
-  { path: 'mentions', component: AideMentionsLegalesComponent },
-  { path: 'donneesPersonnelles', component: AideDonneesPersonnellesComponent },
-  { path: 'gererCookies', component: AideGererCookiesComponent },
+  { path: 'aideConnecte', loadChildren: () => ecrans().then((m) => m.PageAideModule) },
+  { path: 'cgu', loadChildren: () => ecrans().then((m) => m.PageCguModule) },
+  { path: 'mentions', loadChildren: () => ecrans().then((m) => m.PageMentionsLegalesModule) },
+  { path: 'donneesPersonnelles', loadChildren: () => ecrans().then((m) => m.PageDonneesPersonnellesModule) },
+  { path: 'gererCookies', loadChildren: () => ecrans().then((m) => m.PageGererCookiesModule) },
 ];
 
 @NgModule({

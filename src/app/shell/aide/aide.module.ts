@@ -1,27 +1,15 @@
 import { NgModule } from '@angular/core';
 
 import { TbToolboxModule } from '../../toolkit';
-import { TrackingModule } from '../analytics';
 import { CoreModule } from '../core/core.module';
 import { SharedModule } from '../shared/shared.module';
-import { AideCguComponent } from './aide-cgu.component';
-import { AideDonneesPersonnellesComponent } from './aide-donnees-personnelles.component';
-import { AideGererCookiesComponent } from './aide-gerer-cookies.component';
-import { AideMentionsLegalesComponent } from './aide-mentions-legales.component';
 import { AideRoutingModule } from './aide-routing.module';
-import { AideComponent } from './aide.component';
-import { CadrePageAideComponent } from './cadre-page-aide.component';
 
-/** The help page and the regulatory pages, connected or not. */
+/**
+ * The help page and the regulatory pages, connected or not. Only their route entries are here: the
+ * screens come from `EcransAideModule`, loaded when one of them is first shown.
+ */
 @NgModule({
-  imports: [AideRoutingModule, CoreModule, SharedModule, TbToolboxModule, TrackingModule],
-  declarations: [
-    CadrePageAideComponent,
-    AideComponent,
-    AideCguComponent,
-    AideMentionsLegalesComponent,
-    AideDonneesPersonnellesComponent,
-    AideGererCookiesComponent,
-  ],
+  imports: [AideRoutingModule, CoreModule, SharedModule, TbToolboxModule],
 })
 export class AideModule {}

@@ -11,6 +11,7 @@ import { GlobalToken } from '../../platform/framework/framework-tokens';
 import { HttpExternalService } from '../../platform/http';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
 import { TmsService, TrackClickDirective, TrackPageDirective } from '../analytics';
+import { ecranDiffere } from '../../../testing/ecran-differe';
 import { AuthentificationService } from '../session';
 import { AideCguComponent } from './aide-cgu.component';
 import { AideDonneesPersonnellesComponent } from './aide-donnees-personnelles.component';
@@ -90,15 +91,19 @@ const PAGES: [string, Type<unknown>, string, string, string | null][] = [
 describe('help and regulatory pages', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('are five routes without guard or data', () => {
-    expect(ROUTES_AIDE.map((r) => [r.path, r.component])).toEqual([
+  it('are five routes without guard or data, each showing its screen from a module loaded on first use', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceService, useValue: { isIOS: () => false } }],
+    });
+    const ecrans = await Promise.all(ROUTES_AIDE.map(async (r) => [r.path, await ecranDiffere(r)]));
+    expect(ecrans).toEqual([
       ['aideConnecte', AideComponent],
       ['cgu', AideCguComponent],
       ['mentions', AideMentionsLegalesComponent],
       ['donneesPersonnelles', AideDonneesPersonnellesComponent],
       ['gererCookies', AideGererCookiesComponent],
     ]);
-    expect(ROUTES_AIDE.every((r) => !r.canActivate && !r.data)).toBe(true);
+    expect(ROUTES_AIDE.every((r) => !r.canActivate && !r.data && !r.component)).toBe(true);
   });
 
   describe.each(PAGES)('"%s"', (_chemin, composant, titre, page, tag) => {

@@ -50,8 +50,8 @@ async function ouvrirMenu(lecture = true): Promise<HTMLElement> {
   fixture.autoDetectChanges();
   const racine = fixture.nativeElement as HTMLElement;
   if (lecture) await jusqua(async () => (await lecturesSynthese()).length > avant);
-  // The answer (or the failure) reaches the menu after the simulator has logged the request.
-  await pause(50);
+  // The answer (or the failure) reaches the menu after the simulator has logged the request: the
+  // request is one of the application's pending tasks until then.
   await fixture.whenStable();
   return racine;
 }

@@ -30,6 +30,7 @@ import { TmsService } from '../analytics';
 import { CacheAemService, ControleBlocageService, TablesAemService } from '../content-tables';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
+import { ecranDiffere } from '../../../testing/ecran-differe';
 import { HeaderModule } from '../header/header.module';
 import { BackAndroidService, CodeMediaService, DeviceReadyService, RouterBelService } from '../navigation';
 import { ErreurService } from '../popins';
@@ -210,10 +211,15 @@ describe('CoreModule', () => {
     expect(TestBed.inject(SdktaPush)).toBe(TestBed.inject(SdktaService));
   });
 
-  it('routes its empty path to the technical page and "detailNotification" to the notification page', () => {
-    expect(ROUTES_CORE).toEqual([
-      { path: '', component: InformationsComponent },
-      { path: 'detailNotification', component: InfosNotificationComponent },
+  it('routes its whole empty path to the technical page and "detailNotification" to the notification page, both loaded on first use', async () => {
+    expect(ROUTES_CORE.map((r) => [r.path, r.pathMatch])).toEqual([
+      ['', 'full'],
+      ['detailNotification', undefined],
+    ]);
+    TestBed.configureTestingModule({ providers: APPAREIL });
+    expect(await Promise.all(ROUTES_CORE.map(ecranDiffere))).toEqual([
+      InformationsComponent,
+      InfosNotificationComponent,
     ]);
   });
 

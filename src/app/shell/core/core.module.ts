@@ -20,7 +20,7 @@ import { SSLCertificateCheckerPlugin } from '../../platform/native/ssl-certifica
 import { CDVTasPlugin } from '../../platform/native/tas/cdv-tas.plugin';
 import { HttpIsService } from '../../platform/rest';
 import { TbToolboxModule } from '../../toolkit';
-import { TmsService, TrackingModule } from '../analytics';
+import { TmsService } from '../analytics';
 import { CacheAemService, ControleBlocageService, TablesAemService } from '../content-tables';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { REGLES_HTTP_IS } from '../coupure-reseau/regles-http-is.providers';
@@ -35,8 +35,6 @@ import { SdktaService } from '../sdkta/sdkta.service';
 import { AuthGuard, AuthentificationService } from '../session';
 import { SharedModule } from '../shared/shared.module';
 import { CoreRoutingModule } from './core-routing.module';
-import { InformationsComponent } from './informations/informations.component';
-import { InfosNotificationComponent } from './infos-notification/infos-notification.component';
 
 /**
  * The application's single services, for the application module only: a lazily loaded module that
@@ -79,12 +77,12 @@ export const PROVIDERS_CORE = [
 ];
 
 /**
- * The technical-information and notification-detail pages. The plain module brings no providers, so
- * that the help and feature modules may import it; the application module imports `forRoot()` once.
+ * The technical-information and notification-detail pages: their route entries here, their screens in
+ * `EcransCoreModule`, loaded on first use. The plain module brings no providers, so that the help and
+ * feature modules may import it; the application module imports `forRoot()` once.
  */
 @NgModule({
-  imports: [CoreRoutingModule, TbToolboxModule, SharedModule, TrackingModule],
-  declarations: [InformationsComponent, InfosNotificationComponent],
+  imports: [CoreRoutingModule, TbToolboxModule, SharedModule],
 })
 export class CoreModule {
   static forRoot(): ModuleWithProviders<CoreModule> {

@@ -193,8 +193,12 @@ describe('network loss against the bank simulator', () => {
       corps: { code: 'KO', message: 'Erreur' },
       fois: 1,
     });
+    // Both popins are decided when the failure is handled: the logout one is only delayed after that.
+    const deconnexions = vi.spyOn(TestBed.inject(DeconnexionAutoService), 'show');
+    const coupures = vi.spyOn(popinReseau(), 'open');
     expect(await appelant(httpIs().get(ping()))).toBe('500');
-    await pause(150);
+    expect(deconnexions).not.toHaveBeenCalled();
+    expect(coupures).not.toHaveBeenCalled();
     expect([popinReseau().visible, popinDeconnexion().visible]).toEqual([false, false]);
     expect(await envois('/ws_w8n_mobile/api/ping')).toHaveLength(1);
   });
@@ -209,19 +213,22 @@ describe('network loss against the bank simulator', () => {
       const faits = await envois('/ws_w8n_mobile/api/ping');
       return faits.length === 3 && faits.every((e) => e.statut === 503);
     });
-    await pause(50);
+    await jusqua(() => popinReseau().visible);
     expect(ouvertures).toHaveBeenCalledTimes(1);
 
     reseau = 'wifi';
     bouton('Réessayer').click();
     expect(await reponses).toEqual([{ statut: 'ok' }, { statut: 'ok' }, { statut: 'ok' }]);
+    // All three failures were handled before their retries could answer.
+    expect(ouvertures).toHaveBeenCalledTimes(1);
     expect(await envois('/ws_w8n_mobile/api/ping')).toHaveLength(6);
     expect(loader).toEqual([]);
   });
 });
 
 describe('automatic logout against the bank simulator', () => {
-  it('two 401s on reads open the popin once, about 100 ms later; "OK" logs out to /accueil', async () => {
+  // The 100 ms delay itself is checked on fake timers beside the service; here, order and count.
+  it('two 401s on reads open the popin once, after a failure; "OK" logs out to /accueil', async () => {
     await banque.scenario({
       operation: 'ping',
       statut: 401,
@@ -229,21 +236,18 @@ describe('automatic logout against the bank simulator', () => {
       fois: 2,
     });
     const ouvertures = vi.spyOn(popinDeconnexion(), 'open');
-    const instantsEchec: number[] = [];
-    let instantOuverture = 0;
+    const evenements: string[] = [];
     popinDeconnexion().statut$.subscribe((statut) => {
-      if (statut === LightboxStatut.OPENING) instantOuverture = Date.now();
+      if (statut === LightboxStatut.OPENING) evenements.push('ouverture');
     });
-    const noter = tap({ error: () => instantsEchec.push(Date.now()) });
+    const noter = tap({ error: () => evenements.push('échec') });
     const echecs = await Promise.all([
       appelant(httpIs().get(ping()).pipe(noter)),
       appelant(httpIs().getWithCache(ping()).pipe(noter)),
     ]);
     expect(echecs).toEqual(['401', '401']);
     await jusqua(() => popinDeconnexion().visible, 500);
-    await pause(150);
-    expect(ouvertures).toHaveBeenCalledTimes(1);
-    expect(instantOuverture - Math.min(...instantsEchec)).toBeGreaterThanOrEqual(99);
+    expect(evenements[0]).toBe('échec');
     expect(popinReseau().visible).toBe(false);
 
     bouton('OK').click();
@@ -251,12 +255,17 @@ describe('automatic logout against the bank simulator', () => {
     expect(TestBed.inject(AuthentificationService).isAuthenticated).toBe(false);
     expect((await banque.journal()).some((e) => e.chemin === '/pkmslogout')).toBe(true);
     expect(document.querySelectorAll('k4r-popins-globales > tb-lightbox:not([hidden])')).toHaveLength(0);
+    // Both failures' delays have long run out once the logout has gone to the bank and back.
+    expect(ouvertures).toHaveBeenCalledTimes(1);
+    expect(evenements.filter((e) => e === 'ouverture')).toHaveLength(1);
+    expect(evenements.filter((e) => e === 'échec')).toHaveLength(2);
   });
 
   it('a 401 on a write opens no popin; the caller gets the 401', async () => {
     await banque.scenario({ chemin: CHEMIN_VIREMENT, methode: 'POST', statut: 401, fois: 1 });
+    const deconnexions = vi.spyOn(TestBed.inject(DeconnexionAutoService), 'show');
     expect(await appelant(httpIs().post(virement(), { montant: 10 }))).toBe('401');
-    await pause(200);
+    expect(deconnexions).not.toHaveBeenCalled();
     expect(popinDeconnexion().visible).toBe(false);
   });
 

@@ -114,6 +114,21 @@ describe('DeconnexionAutoService.show', () => {
     expect(popin().visible).toBe(true);
   });
 
+  it('asks once when the popin of the first of two close calls is answered before the second delay ends', async () => {
+    const ouvertures = vi.spyOn(popin(), 'open');
+    service.show();
+    await vi.advanceTimersByTimeAsync(60);
+    service.show();
+    await vi.advanceTimersByTimeAsync(40);
+    expect(popin().visible).toBe(true);
+    document.getElementById('ok')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(popin().visible).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ouvertures).toHaveBeenCalledTimes(1);
+    expect(popin().visible).toBe(false);
+  });
+
   it.each([true, false])(
     '"OK" (connected: %s) logs out, then, once the logout has emitted, hides every popin and opens /accueil',
     async (connecte) => {

@@ -17,6 +17,7 @@ export class DeconnexionAutoService implements RegleDeconnexionAutomatique {
   private readonly routerBel = inject(RouterBelService);
   private readonly injecteur = inject(Injector);
   private popin!: TbLightboxComponent;
+  private ouvertureEnAttente = false;
 
   get lightBoxRef(): TbLightboxComponent {
     return this.popin;
@@ -31,7 +32,12 @@ export class DeconnexionAutoService implements RegleDeconnexionAutomatique {
    * "OK" logs out, then hides every popin and returns to the home screen.
    */
   show(): void {
+    // A call within the delay of another joins it: once the first opening is answered, a second timer
+    // still running would ask the user again.
+    if (this.ouvertureEnAttente) return;
+    this.ouvertureEnAttente = true;
     timer(DELAI_OUVERTURE).subscribe(() => {
+      this.ouvertureEnAttente = false;
       if (this.popin.visible) return;
       this.popin.open().then(
         () => this.deconnecter(),

@@ -1,0 +1,94 @@
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Route, Router } from '@angular/router';
+import { setDefaultOptions } from 'date-fns';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { AccueilComponent } from '../accueil/accueil.component';
+import { AideCguComponent } from '../aide/aide-cgu.component';
+import { AideDonneesPersonnellesComponent } from '../aide/aide-donnees-personnelles.component';
+import { AideGererCookiesComponent } from '../aide/aide-gerer-cookies.component';
+import { AideMentionsLegalesComponent } from '../aide/aide-mentions-legales.component';
+import { AideComponent } from '../aide/aide.component';
+import { InformationsComponent } from '../core/informations/informations.component';
+import { InfosNotificationComponent } from '../core/infos-notification/infos-notification.component';
+import { IdentificationInfoSecuriteComponent } from '../login/identification-info-securite.component';
+import { AppModule } from './app.module';
+
+function preparer(): Router {
+  TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
+  return TestBed.inject(Router);
+}
+
+afterEach(() => setDefaultOptions({ locale: undefined }));
+
+/** The deepest route the router recognised: the screen shown, whatever loaded it. */
+function ecranReconnu(router: Router): Type<unknown> | null {
+  let route: ActivatedRouteSnapshot = router.routerState.snapshot.root;
+  while (route.firstChild) route = route.firstChild;
+  return route.component;
+}
+
+const decrire = (route: Route) =>
+  route.redirectTo !== undefined ? `${route.path} → ${String(route.redirectTo)}` : String(route.path);
+
+describe('the joined route table', () => {
+  it('keeps the root routes, then each module’s in the order the application imports them', () => {
+    expect(preparer().config.map(decrire)).toEqual([
+      ' → accueil',
+      'aide',
+      'informations',
+      '',
+      'detailNotification',
+      'accueil',
+      'aideConnecte',
+      'cgu',
+      'mentions',
+      'donneesPersonnelles',
+      'gererCookies',
+      'identification',
+      'identification/identification-info-securite',
+      'identification/:identifiantClient',
+      'identification/:identifiantClient/identification-info-securite',
+    ]);
+  });
+
+  it.each<[string, string, Type<unknown>]>([
+    ['/', '/accueil', AccueilComponent],
+    ['/accueil', '/accueil', AccueilComponent],
+    ['/aideConnecte', '/aideConnecte', AideComponent],
+    ['/cgu', '/cgu', AideCguComponent],
+    ['/mentions', '/mentions', AideMentionsLegalesComponent],
+    ['/donneesPersonnelles', '/donneesPersonnelles', AideDonneesPersonnellesComponent],
+    ['/gererCookies', '/gererCookies', AideGererCookiesComponent],
+    ['/aide/aideConnecte', '/aide/aideConnecte', AideComponent],
+    ['/aide/cgu', '/aide/cgu', AideCguComponent],
+    ['/aide/mentions', '/aide/mentions', AideMentionsLegalesComponent],
+    ['/aide/donneesPersonnelles', '/aide/donneesPersonnelles', AideDonneesPersonnellesComponent],
+    ['/aide/gererCookies', '/aide/gererCookies', AideGererCookiesComponent],
+    ['/aide', '/aide', InformationsComponent],
+    ['/aide/detailNotification', '/aide/detailNotification', InfosNotificationComponent],
+    ['/informations', '/informations', InformationsComponent],
+    ['/informations/detailNotification', '/informations/detailNotification', InfosNotificationComponent],
+    ['/detailNotification', '/detailNotification', InfosNotificationComponent],
+    [
+      '/identification/identification-info-securite',
+      '/identification/identification-info-securite',
+      IdentificationInfoSecuriteComponent,
+    ],
+  ])('answers %s with the page it always showed', async (adresse, finale, ecran) => {
+    const router = preparer();
+    expect(await router.navigateByUrl(adresse)).toBe(true);
+    expect(router.url).toBe(finale);
+    expect(ecranReconnu(router)).toBe(ecran);
+  });
+
+  it.each(['/inconnu', '/cgu/autre', '/informations/inconnu', '/aide/inconnu'])(
+    'answers no page at %s',
+    async (adresse) => {
+      const router = preparer();
+      await expect(router.navigateByUrl(adresse)).rejects.toThrow(/Cannot match any routes/);
+    },
+  );
+});
