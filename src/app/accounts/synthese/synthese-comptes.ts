@@ -1,3 +1,5 @@
+import { ConventionMultiComptes } from '../../shell/shared/convention-multi-comptes';
+
 /** One account or contract entry of the synthesis, in any family. */
 export interface Compte {
   numero: string;
@@ -32,11 +34,16 @@ export interface FamilleFinancements {
   credits?: Compte[];
 }
 
-/** A custom group of accounts; its entries stand for accounts of the families. */
+/** An entry of a custom group: an account tile's fields and the number of the account it stands for. */
+export interface CompteGroupe extends Compte {
+  numeroCompteGroupe?: string;
+}
+
+/** A custom group of accounts, addressed by its position in the synthesis. */
 export interface GroupePersonnalise {
   intitule: string;
   nombreComptes: number;
-  comptes?: (Compte & { numeroCompteGroupe?: string })[];
+  comptes?: CompteGroupe[];
 }
 
 /**
@@ -49,5 +56,5 @@ export interface SyntheseComptes {
   comptesEpargnesEtPlacements?: FamilleComptes;
   financements?: FamilleFinancements;
   groupesPersos?: GroupePersonnalise[];
-  conventionsMultiComptes?: unknown[];
+  conventionsMultiComptes?: ConventionMultiComptes[];
 }

@@ -5,7 +5,6 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ReplaySubject, of } from 'rxjs';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SyntheseComptesService } from '../../accounts/synthese';
 import { APP_VERSION, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { DeviceService, Log4jsService } from '../../platform/framework';
@@ -31,6 +30,7 @@ import { choisirGlissement } from '../root/transition-pages.service';
 import { AuthentificationService } from '../session';
 import { Profil } from '../profils/profil';
 import { InterstitielComponent } from '../interstitiel';
+import { ComptesMenu } from '../burger/comptes-menu';
 import { AccueilComponent, ID_LISTE_COMPTES } from './accueil.component';
 import { AccueilModule } from './accueil.module';
 
@@ -153,7 +153,7 @@ function preparer(options: Montage): void {
       { provide: DeconnexionAutoService, useValue: { lightBoxRef: { visible: false }, show: vi.fn() } },
       { provide: WebviewCleaner, useValue: { estInstalle: () => false, clearCache: vi.fn() } },
       { provide: URL_SITE_PROFESSIONNELS, useValue: 'https://pro.exemple.test/' },
-      { provide: SyntheseComptesService, useValue: { getSyntheseComptes: () => of({}) } },
+      { provide: ComptesMenu, useValue: { getSyntheseComptes: () => of({}) } },
       { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => false } },
       {
         provide: Log4jsService,

@@ -11,6 +11,7 @@ import {
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
 } from '../../../testing/banque-simulee';
+import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { ZILVECoreModule } from '../../platform/framework';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { TbToolboxModule } from '../../toolkit';
@@ -79,6 +80,7 @@ beforeEach(async () => {
       },
       { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
       REGLES_HTTP_IS,
+      FOURNISSEURS_COMPTES,
     ],
   });
 });

@@ -11,13 +11,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
-import { SyntheseComptes, SyntheseComptesService } from '../../accounts/synthese';
 import { Log4jsService } from '../../platform/framework';
 import { OuvertureFonctionnaliteService } from '../../strong-auth/ouverture/ouverture-fonctionnalite.service';
 import { TbIndexService, TbLightboxComponent } from '../../toolkit';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { ProfilsService } from '../profils/profils.service';
 import { AuthentificationService } from '../session';
+import { ComptesMenu, SyntheseMenu } from './comptes-menu';
 
 /** The sub-menus, by the id of their panel. */
 export const SOUS_MENUS = ['comptes', 'virement', 'authentification'] as const;
@@ -62,7 +62,7 @@ export class BurgerComponent implements OnInit {
   private readonly ouvertureFonctionnalite = inject(OuvertureFonctionnaliteService, { optional: true });
   private readonly host = inject(TbLightboxComponent, { optional: true });
   private readonly authentification = inject(AuthentificationService);
-  private readonly syntheseComptes = inject(SyntheseComptesService);
+  private readonly syntheseComptes = inject(ComptesMenu);
   private readonly index = inject(TbIndexService).index;
   private readonly destroyRef = inject(DestroyRef);
   private readonly hote = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -182,7 +182,7 @@ export class BurgerComponent implements OnInit {
     }, DELAI_ENTREE);
   }
 
-  private remplirComptes(synthese: SyntheseComptes | null | undefined): void {
+  private remplirComptes(synthese: SyntheseMenu | null | undefined): void {
     const bancaires = synthese?.comptesBancaires;
     const epargnes = synthese?.comptesEpargnesEtPlacements;
     const financements = synthese?.financements;

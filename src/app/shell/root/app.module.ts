@@ -4,6 +4,7 @@ import { setDefaultOptions } from 'date-fns';
 import { fr } from 'date-fns/locale';
 
 import { environment } from '../../../environments/environment';
+import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { DeviceUtilsService } from '../../platform/device/device-utils.service';
 import { IvUserService } from '../../platform/device/iv-user.service';
@@ -61,6 +62,8 @@ const SERVICES_APPLICATION: Provider[] = [
   PaiementTppService,
   AESDecryptorPlugin,
   SecureStorage,
+  // The ports the shell declares, bound by the features.
+  ...FOURNISSEURS_COMPTES,
 ];
 
 /**

@@ -5,10 +5,12 @@ import { RouterModule } from '@angular/router';
 
 import { TbToolboxModule } from '../../toolkit';
 import { HeaderModule } from '../header/header.module';
+import { ListerCmcService } from './lister-cmc.service';
 
 /** What feature modules import for their common needs. */
 @NgModule({
   imports: [CommonModule, TbToolboxModule, RouterModule, HeaderModule],
+  providers: [ListerCmcService],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, HeaderModule],
 })
 export class SharedModule {}
