@@ -14,15 +14,19 @@ describe('personas', () => {
   it('lists every case the simulator plays, each with a valid identity', () => {
     const personas = chargerPersonas();
     expect([...personas.keys()]).toEqual([
+      'client-sans-compte',
       'controle-sentrel-plus',
       'entreprise-multi-comptes',
       'erreur-portail',
       'erreur-pph',
+      'grande-entreprise-100-comptes',
+      'grande-entreprise-11-comptes',
       'independant-un-compte',
       'kyc-remediation',
       'mandataire-consultation',
       'primo-accedant',
       'sans-sentrel-plus',
+      'synthese-indisponible',
       'utilisateur-simple',
     ]);
     for (const [id, persona] of personas) {

@@ -11,6 +11,7 @@ import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerComptes } from '../w8n/comptes';
+import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
@@ -45,6 +46,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerSentrel(app);
   enregistrerNotifications(app);
   enregistrerComptes(app);
+  enregistrerConventions(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

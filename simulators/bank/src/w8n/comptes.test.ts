@@ -13,31 +13,51 @@ afterEach(async () => {
   await fetch(`${sim.adresses.webseal}/__sim/reset`, { method: 'POST' });
 });
 
+interface Compte {
+  numero: string;
+  type?: string;
+  intituleCourt?: string;
+  solde?: number;
+  numeroCompteGroupe?: string;
+}
 interface Famille {
   nombreComptes: number;
-  comptes?: { numero: string }[];
-  credits?: { numero: string }[];
+  comptes?: Compte[];
+  credits?: Compte[];
 }
 interface Synthese {
   raisonSociale: string;
   comptesBancaires?: Famille;
   comptesEpargnesEtPlacements?: Famille;
   financements?: Famille;
-  groupesPersos?: unknown[];
+  groupesPersos?: Famille[];
+}
+interface Convention {
+  numeroConvention: string;
+  statutConvention: string;
+  montantSoldeOperationnel?: number;
+  comptes: { numeroCompte: string }[];
 }
 
-async function adresseSynthese(cookie: string): Promise<string> {
+/** The persona's session and the map's templates, as the application finds them. */
+async function session(persona: string) {
+  const cookie = cookieSession(sim, persona);
   const reponse = await fetch(`${sim.adresses.webseal}/ws_w8n_mobile/api/map`, {
     headers: { Origin: ORIGINE_APPLICATION, Cookie: cookie },
   });
-  const carte = (await reponse.json()) as { _links: Record<string, { href: string }> };
-  return carte._links['recupererSyntheseComptes'].href;
+  const { _links } = (await reponse.json()) as { _links: Record<string, { href: string }> };
+  const lire = (cle: string, remplacer: (modele: string) => string = (m) => m, avecCookie = true) =>
+    fetch(remplacer(_links[cle].href), {
+      headers: { Origin: ORIGINE_APPLICATION, ...(avecCookie && { Cookie: cookie }) },
+    });
+  return { liens: _links, lire };
 }
 
-const lire = async (persona: string) => {
-  const cookie = cookieSession(sim, persona);
-  return fetch(await adresseSynthese(cookie), { headers: { Origin: ORIGINE_APPLICATION, Cookie: cookie } });
-};
+const synthese = async (persona: string) => (await session(persona)).lire('recupererSyntheseComptes');
+const soldes = async (persona: string, numero: string) =>
+  (await session(persona)).lire('recupererSoldesCompte', (m) => m.replace('{numeroCompte}', numero));
+const conventions = async (persona: string, requete: string) =>
+  (await session(persona)).lire('listerCMC', (m) => m.replace('{?indSolde}', requete));
 
 const compter = (s: Synthese) => [
   s.comptesBancaires?.nombreComptes ?? 0,
@@ -46,32 +66,76 @@ const compter = (s: Synthese) => [
   s.groupesPersos?.length,
 ];
 
+describe('API map of the accounts', () => {
+  it('gives the four templates of the synthesis, balances and conventions', async () => {
+    const { liens } = await session('entreprise-multi-comptes');
+    const base = `${sim.adresses.webseal}/ws_w8n_mobile/api`;
+    expect({
+      recupererSyntheseComptes: liens['recupererSyntheseComptes'].href,
+      listerCMC: liens['listerCMC'].href,
+      recupererSoldesCompte: liens['recupererSoldesCompte'].href,
+      recupererDetailCMC: liens['recupererDetailCMC'].href,
+    }).toEqual({
+      recupererSyntheseComptes: `${base}/comptes/synthese`,
+      listerCMC: `${base}/conventions-multi-comptes{?indSolde}`,
+      recupererSoldesCompte: `${base}/comptes/{numeroCompte}/soldes`,
+      recupererDetailCMC: `${base}/conventions-multi-comptes/{numeroCMC}`,
+    });
+  });
+});
+
 describe('accounts synthesis', () => {
   it.each([
-    ['entreprise-multi-comptes', [3, 2, 2, 1]],
+    ['entreprise-multi-comptes', [3, 3, 2, 5]],
     ['independant-un-compte', [1, 1, 1, undefined]],
+    ['grande-entreprise-11-comptes', [11, 0, 0, 0]],
+    ['grande-entreprise-100-comptes', [100, 0, 0, 0]],
     ['mandataire-consultation', [1, 0, 0, undefined]],
     ['sans-sentrel-plus', [0, 0, 0, 0]],
   ])("answers %s's families at the map's address", async (persona, comptes) => {
-    const reponse = await lire(persona);
+    const reponse = await synthese(persona);
     expect(reponse.status).toBe(200);
     expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(true);
-    const synthese = (await reponse.json()) as Synthese;
-    expect(compter(synthese)).toEqual(comptes);
+    const lue = (await reponse.json()) as Synthese;
+    expect(compter(lue)).toEqual(comptes);
     // The counts the screens test agree with the lists they show.
-    expect(synthese.comptesBancaires?.comptes?.length ?? 0).toBe(comptes[0]);
-    expect(synthese.financements?.credits?.length ?? 0).toBe(comptes[2]);
+    expect(lue.comptesBancaires?.comptes?.length ?? 0).toBe(comptes[0]);
+    expect(lue.comptesEpargnesEtPlacements?.comptes?.length ?? 0).toBe(comptes[1]);
+    expect(lue.financements?.credits?.length ?? 0).toBe(comptes[2]);
+    for (const groupe of lue.groupesPersos ?? []) expect(groupe.comptes).toHaveLength(groupe.nombreComptes);
   });
 
-  it('answers a 404 with the bank body for a persona without accounts', async () => {
-    const reponse = await lire('primo-accedant');
-    expect(reponse.status).toBe(404);
-    expect(await reponse.json()).toMatchObject({ code: 'AUCUN_COMPTE' });
+  it('gives the company every family: current, savings, securities, loan, treasury line', async () => {
+    const lue = (await (await synthese('entreprise-multi-comptes')).json()) as Synthese;
+    const tous = [
+      ...(lue.comptesBancaires?.comptes ?? []),
+      ...(lue.comptesEpargnesEtPlacements?.comptes ?? []),
+      ...(lue.financements?.credits ?? []),
+    ];
+    expect(new Set(tous.map((c) => c.type))).toEqual(
+      new Set(['COMPTE_COURANT', 'COMPTE_EPARGNE', 'COMPTE_PLACEMENT', 'PRET']),
+    );
+    expect(tous.map((c) => c.intituleCourt)).toEqual(expect.arrayContaining(['CKV', 'LIGNE TRES']));
+    // Every group entry stands for an account the synthesis lists.
+    const numeros = new Set(tous.map((c) => c.numero));
+    for (const groupe of lue.groupesPersos ?? [])
+      for (const entree of groupe.comptes ?? []) expect(numeros).toContain(entree.numeroCompteGroupe);
+  });
+
+  it.each([
+    ['client-sans-compte', 404, 'AUCUN_COMPTE'],
+    ['primo-accedant', 404, 'AUCUN_COMPTE'],
+    ['synthese-indisponible', 500, 'ERREUR_TECHNIQUE'],
+  ])('answers %s with %s and the bank body, still authenticated', async (persona, statut, code) => {
+    const reponse = await synthese(persona);
+    expect(reponse.status).toBe(statut);
+    expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(true);
+    expect(await reponse.json()).toMatchObject({ code });
   });
 
   it('answers without a session as the login form', async () => {
-    const cookie = cookieSession(sim);
-    const reponse = await fetch(await adresseSynthese(cookie), { headers: { Origin: ORIGINE_APPLICATION } });
+    const { lire } = await session('entreprise-multi-comptes');
+    const reponse = await lire('recupererSyntheseComptes', undefined, false);
     expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(false);
   });
 
@@ -82,7 +146,100 @@ describe('accounts synthesis', () => {
       corps: { code: 'ERREUR_TECHNIQUE', message: 'KO' },
       fois: 1,
     });
-    expect((await lire('entreprise-multi-comptes')).status).toBe(500);
-    expect((await lire('entreprise-multi-comptes')).status).toBe(200);
+    expect((await synthese('entreprise-multi-comptes')).status).toBe(500);
+    expect((await synthese('entreprise-multi-comptes')).status).toBe(200);
+  });
+});
+
+describe("an account's balances", () => {
+  it('give the synthesis balance as operational balance when the bank has nothing more', async () => {
+    const lue = (await (await synthese('entreprise-multi-comptes')).json()) as Synthese;
+    const compte = lue.comptesBancaires!.comptes![0];
+    const reponse = await soldes('entreprise-multi-comptes', compte.numero);
+    expect(reponse.status).toBe(200);
+    expect(await reponse.json()).toMatchObject({
+      soldeOperationnel: { montant: compte.solde },
+      soldeComptable: { montant: compte.solde },
+      montantBloque: { montant: 0 },
+    });
+  });
+
+  it.each([
+    ['a balance moved since the synthesis', '00012345602', { soldeOperationnel: { montant: 15790.4 } }],
+    ['no operational balance', '00012345611', { soldeComptable: { montant: 12000 } }],
+  ])('give the fixture’s own balances: %s', async (_cas, numero, attendu) => {
+    const corps = (await (await soldes('entreprise-multi-comptes', numero)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(corps).toMatchObject(attendu);
+    if (numero === '00012345611') expect(corps).not.toHaveProperty('soldeOperationnel');
+  });
+
+  it.each([
+    ["another client's account", 'independant-un-compte', '00012345601'],
+    ['an unknown number', 'entreprise-multi-comptes', '99999999999'],
+  ])('refuse %s with a 403', async (_cas, persona, numero) => {
+    const reponse = await soldes(persona, numero);
+    expect(reponse.status).toBe(403);
+    expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(true);
+    expect(await reponse.json()).toMatchObject({ code: 'COMPTE_NON_AUTORISE' });
+  });
+});
+
+describe('multi-account conventions', () => {
+  it('list the three statuses with their balances when asked, without them otherwise', async () => {
+    const avec = (await (
+      await conventions('entreprise-multi-comptes', '?indSolde=true')
+    ).json()) as Convention[];
+    expect(avec.map((c) => c.statutConvention)).toEqual(['A', '5', '6']);
+    expect(avec.every((c) => typeof c.montantSoldeOperationnel === 'number')).toBe(true);
+
+    const sans = (await (
+      await conventions('entreprise-multi-comptes', '?indSolde=false')
+    ).json()) as Convention[];
+    expect(sans.map((c) => c.numeroConvention)).toEqual(avec.map((c) => c.numeroConvention));
+    expect(sans.some((c) => 'montantSoldeOperationnel' in c || 'dateSoldeComptable' in c)).toBe(false);
+  });
+
+  it("hold only accounts of the client's synthesis", async () => {
+    const lue = (await (await synthese('entreprise-multi-comptes')).json()) as Synthese;
+    const courants = new Set(lue.comptesBancaires!.comptes!.map((c) => c.numero));
+    const liste = (await (
+      await conventions('entreprise-multi-comptes', '?indSolde=false')
+    ).json()) as Convention[];
+    for (const convention of liste)
+      for (const compte of convention.comptes) expect(courants).toContain(compte.numeroCompte);
+  });
+
+  it.each([
+    ['without indSolde', 'entreprise-multi-comptes', '', 400, 'REQUETE_INVALIDE'],
+    ['with another indSolde', 'entreprise-multi-comptes', '?indSolde=1', 400, 'REQUETE_INVALIDE'],
+    ['for a client without convention', 'independant-un-compte', '?indSolde=true', 404, 'AUCUNE_CONVENTION'],
+  ])('answer %s with the bank error', async (_cas, persona, requete, statut, code) => {
+    const reponse = await conventions(persona, requete);
+    expect(reponse.status).toBe(statut);
+    expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(true);
+    expect(await reponse.json()).toMatchObject({ code });
+  });
+
+  it.each([
+    ['its own convention', 'entreprise-multi-comptes', 200],
+    ["another client's convention", 'independant-un-compte', 403],
+  ])('give the detail of %s, or a 403', async (_cas, persona, statut) => {
+    const { lire } = await session(persona);
+    const reponse = await lire('recupererDetailCMC', (m) => m.replace('{numeroCMC}', 'CMC0004512'));
+    expect(reponse.status).toBe(statut);
+    if (statut === 200) expect(await reponse.json()).toMatchObject({ numeroConvention: 'CMC0004512' });
+  });
+
+  it.each([
+    ['a forced 206', { statut: 206, corps: [] }, 206],
+    ['a forced 404', { statut: 404, corps: { code: 'AUCUNE_CONVENTION', message: 'Aucune' } }, 404],
+  ])('play %s on the operation listerCMC, still authenticated', async (_cas, forcage, statut) => {
+    await poserScenario(sim, { operation: 'listerCMC', fois: 1, ...forcage });
+    const reponse = await conventions('entreprise-multi-comptes', '?indSolde=true');
+    expect(reponse.status).toBe(statut);
+    expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(true);
   });
 });
