@@ -8,6 +8,10 @@ const MOT_DE_PASSE = '123456';
 export const PERSONAS = {
   entreprise: '4021873365',
   independant: '4038815027',
+  sansCompte: '4090056789',
+  onzeComptes: '4090067890',
+  centComptes: '4090078901',
+  syntheseIndisponible: '4090089012',
 } as const;
 
 interface EnteteAuRuntime {
@@ -41,6 +45,21 @@ export async function reglerTelephone(page: Page, reglages: object): Promise<voi
 /** Logs in through the portal's page in the identification screen's frame, as a person would. */
 export async function seConnecter(page: Page, identifiant: string): Promise<void> {
   await page.goto('/identification');
+  await remplirPortail(page, identifiant);
+}
+
+/**
+ * Logs in again from the home screen the logout left, in the same run of the application (no reload),
+ * so that what the previous session left in memory is still there to be looked for.
+ */
+export async function seReconnecter(page: Page, identifiant: string): Promise<void> {
+  await expect(page).toHaveURL(/\/accueil$/);
+  await page.locator('k4r-accueil #accederComptes').tap();
+  await expect(page).toHaveURL(/\/identification$/);
+  await remplirPortail(page, identifiant);
+}
+
+async function remplirPortail(page: Page, identifiant: string): Promise<void> {
   const portail = page.frameLocator('k4r-identification iframe[title="Connexion"]');
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.locator('#persona').selectOption(identifiant);
