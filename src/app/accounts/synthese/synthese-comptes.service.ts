@@ -13,6 +13,8 @@ export const CLE_SYNTHESE_COMPTES = 'recupererSyntheseComptes';
 /**
  * The accounts synthesis, read once per connection and then served from the REST client's cache: every
  * reader gets the very same record, so what one adds (the dashboard's conventions) the next one sees.
+ * One instance for the whole application: a lazily loaded module that listed it among its providers
+ * would get its own, and the menu port is bound to this one (`useExisting`).
  */
 @Injectable({ providedIn: 'root' })
 export class SyntheseComptesService {
