@@ -28,15 +28,18 @@ export class DeconnexionAutoService implements RegleDeconnexionAutomatique {
 
   /**
    * 100 ms later, opens the popin unless it is already shown (two calls within 100 ms open it once).
-   * "OK" logs out, then hides every popin and returns to the home screen.
+   * However it is closed ("OK", Escape, the close button), it logs out, then hides every popin and
+   * returns to the home screen: the bank has already ended the session.
    */
   show(): void {
     timer(DELAI_OUVERTURE).subscribe(() => {
       if (this.popin.visible) return;
       this.popin.open().then(
         () => this.deconnecter(),
-        // Only Escape cancels it: the session is left as it is.
-        (raison: unknown) => this.logger.debug('Popin de déconnexion fermée sans OK', raison),
+        (raison: unknown) => {
+          this.logger.debug('Popin de déconnexion fermée sans OK', raison);
+          this.deconnecter();
+        },
       );
     });
   }
