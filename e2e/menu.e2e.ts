@@ -27,6 +27,15 @@ async function ouvrirMenu(p: Page, persona: string): Promise<void> {
 const finDesAnimations = (p: Page) =>
   p.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
+const reseau = (p: Page, type: string) =>
+  p.evaluate(
+    (t) =>
+      (
+        window as unknown as { __k4rSimulateurControle: { modifier(r: object): void } }
+      ).__k4rSimulateurControle.modifier({ reseau: t }),
+    type,
+  );
+
 const deconnexions = async (p: Page) =>
   (await journal(p)).filter((e) => e.chemin.startsWith('/pkmslogout')).map((e) => [e.methode, e.statut]);
 
@@ -67,15 +76,33 @@ test('an entry closes the menu, then opens its screen without chevron', async ({
 
 test('offline, "RIB" closes the menu first, then shows the network-loss popin', async ({ page: p }) => {
   await ouvrirMenu(p, PERSONAS.entreprise);
-  await p.evaluate(() =>
-    (
-      window as unknown as { __k4rSimulateurControle: { modifier(r: object): void } }
-    ).__k4rSimulateurControle.modifier({ reseau: 'none' }),
-  );
+  await reseau(p, 'none');
   await p.locator('k4r-burger').getByRole('button', { name: 'RIB' }).tap();
   await expect(menu(p)).toBeHidden();
   await expect(p.locator('tb-lightbox#coupureReseau')).toBeVisible();
   await expect(p).not.toHaveURL(/\/rib/);
+});
+
+test('offline, the menu\'s accounts read asks through the network-loss popin, and "Réessayer" runs it again', async ({
+  page: p,
+}) => {
+  await seConnecter(p, PERSONAS.entreprise);
+  await naviguer(p, '/cgu');
+  await reseau(p, 'none');
+  await boutonMenu(p).tap();
+  const coupure = p.locator('tb-lightbox#coupureReseau');
+  await expect(coupure).toHaveAttribute('aria-hidden', 'false');
+  const lectures = async () =>
+    (await journal(p)).filter((e) => e.operation === 'recupererSyntheseComptes').length;
+  expect(await lectures()).toBe(0);
+
+  await reseau(p, 'wifi');
+  await coupure.getByRole('button', { name: 'Réessayer' }).tap();
+  await expect.poll(lectures).toBe(1);
+  await expect(coupure).toBeHidden();
+  // The menu it stood over is still open, and shows what the read brought.
+  await expect(menu(p)).toBeVisible();
+  await expect.poll(() => entrees(p, '[data-elt-leave]')).toContain('Comptes & contrats');
 });
 
 test("the logout confirmation logs out through the portal's logout page", async ({ page: p }) => {
