@@ -105,6 +105,33 @@ test('offline, the menu\'s accounts read asks through the network-loss popin, an
   await expect.poll(() => entrees(p, '[data-elt-leave]')).toContain('Comptes & contrats');
 });
 
+test('a read the bank never answers ends after 30 s as one without answer: the logout popin, no loader left', async ({
+  page: p,
+}) => {
+  await p.clock.install();
+  await seConnecter(p, PERSONAS.entreprise);
+  await naviguer(p, '/cgu');
+  await p.request.post(`${BANQUE}/__sim/scenario`, {
+    data: { operation: 'recupererSyntheseComptes', sansReponse: true, fois: 1 },
+  });
+  await boutonMenu(p).tap();
+  await expect
+    .poll(async () => (await journal(p)).some((e) => e.operation === 'recupererSyntheseComptes'))
+    .toBe(true);
+  const loader = p.locator('k4r-root tb-loader-app#tbi-loader');
+  await expect(loader).toBeVisible();
+
+  await p.clock.fastForward(30_000);
+  const deconnexion = p
+    .getByRole('dialog')
+    .filter({ hasText: 'Vous avez été déconnecté, merci de vous ré-authentifier.' });
+  await expect(deconnexion).toBeVisible();
+  await expect(loader).toBeHidden();
+  await expect(p.locator('body')).not.toHaveClass(/zone-inactif/);
+  await deconnexion.getByRole('button', { name: 'OK' }).tap();
+  await expect(p).toHaveURL(/\/accueil$/);
+});
+
 test("the logout confirmation logs out through the portal's logout page", async ({ page: p }) => {
   await ouvrirMenu(p, PERSONAS.entreprise);
   await p.locator('k4r-burger').getByRole('button', { name: 'Déconnexion' }).tap();
