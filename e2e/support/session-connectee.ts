@@ -57,10 +57,7 @@ export async function seConnecter(page: Page, identifiant: string): Promise<void
     .toBe(true);
 }
 
-/**
- * Opens a screen inside the running application: a reload would lose the session, and the page's
- * relative base serves only one-segment addresses on a fresh load.
- */
+/** Opens a screen inside the running application: a reload would lose the session. */
 export async function naviguer(page: Page, adresse: string): Promise<void> {
   await page.evaluate((a) => {
     history.pushState(null, '', a);
