@@ -25,6 +25,8 @@ const ecran = (p: Page) => ({
 
 /** No serious or critical accessibility fault in the part of the page named. */
 async function sansFauteGrave(p: Page, selecteur: string): Promise<void> {
+  // A popin still fading in has no contrast to judge yet.
+  await p.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const axe = await new AxeBuilder({ page: p }).include(selecteur).analyze();
   expect(axe.violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual([]);
 }

@@ -25,9 +25,17 @@ interface FenetreDeTest {
 const enregistrements = (p: Page, type: string) =>
   p.evaluate((t) => (window as unknown as FenetreDeTest).__k4rSimulateurControle.enregistrements(t), type);
 
-/** The serious and critical violations axe finds in the page element, its frame included. */
+/**
+ * The serious and critical violations axe finds in the page element, its frame element included. The
+ * frame may not run scripts, so axe cannot run inside it: it runs in the page alone, without reaching
+ * into frames (which would wait for the frame forever).
+ */
 async function gravesAxe(p: Page, selecteur: string): Promise<string[]> {
-  const resultat = await new AxeBuilder({ page: p }).include(selecteur).analyze();
+  const resultat = await new AxeBuilder({ page: p })
+    .include(selecteur)
+    .options({ iframes: false })
+    .setLegacyMode()
+    .analyze();
   return resultat.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

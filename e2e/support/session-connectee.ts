@@ -55,6 +55,26 @@ export async function seConnecter(page: Page, identifiant: string): Promise<void
       }),
     )
     .toBe(true);
+  await passerEcransAbsents(page);
+}
+
+/**
+ * After the login the application opens the journey's next screen; where that screen is not built yet,
+ * the navigation fails and the service-unavailable popin says so. The person reads it and presses "Ok".
+ */
+async function passerEcransAbsents(page: Page): Promise<void> {
+  const indisponible = page
+    .locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')
+    .filter({ hasText: 'Service indisponible' });
+  await expect
+    .poll(
+      async () =>
+        (await indisponible.count()) > 0 || !new URL(page.url()).pathname.startsWith('/identification'),
+    )
+    .toBe(true);
+  if ((await indisponible.count()) === 0) return;
+  await indisponible.getByRole('button', { name: 'Ok' }).tap();
+  await expect(indisponible).toHaveCount(0);
 }
 
 /** Opens a screen inside the running application: a reload would lose the session. */
