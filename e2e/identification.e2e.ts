@@ -215,12 +215,15 @@ test('without a certificate checker, the development build opens the route', asy
 test('the login screen, its contract popin and the security page have no serious accessibility fault', async ({
   page,
 }) => {
-  const fautesGraves = async () =>
-    (
+  const fautesGraves = async () => {
+    // A popin still fading in has no contrast to judge yet.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    return (
       await new AxeBuilder({ page }).include('k4r-identification, k4r-identification-info-securite').analyze()
     ).violations
       .filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))
       .map((v) => v.id);
+  };
 
   await page.goto('/identification');
   await expect(cadre(page).locator('body')).toHaveAttribute('data-contexte-recu', 'oui');

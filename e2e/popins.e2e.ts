@@ -224,11 +224,10 @@ test.describe('the personal-code abandon text from the content server', () => {
     await ouvrir(page, POPIN.abandonModificationMpin);
     const element = popin(page, POPIN.abandonModificationMpin);
     await expect(element).toContainText('Texte piégé');
-    await expect(element.getByRole('link', { name: 'Lien piégé' })).not.toHaveAttribute(
-      'href',
-      /^javascript:/,
-    );
-    await element.getByRole('link', { name: 'Lien piégé' }).tap();
+    // Its code address is dropped: what is left is no link at all.
+    const piege = element.locator('a', { hasText: 'Lien piégé' });
+    await expect(piege).not.toHaveAttribute('href', /^javascript:/);
+    await piege.tap();
     await page.waitForTimeout(300);
     expect(await element.locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as FenetreDeTest).__k4rPirate)).toBeUndefined();
