@@ -49,6 +49,10 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // An element filled by an editorial text has that text as its content.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['k4rTexteEditorial'] }],
+    },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -23,6 +23,15 @@ async function ouvrirMenu(p: Page, persona: string): Promise<void> {
   await attendreFinAnimations(p);
 }
 
+const reseau = (p: Page, type: string) =>
+  p.evaluate(
+    (t) =>
+      (
+        window as unknown as { __k4rSimulateurControle: { modifier(r: object): void } }
+      ).__k4rSimulateurControle.modifier({ reseau: t }),
+    type,
+  );
+
 const deconnexions = async (p: Page) =>
   (await journal(p)).filter((e) => e.chemin.startsWith('/pkmslogout')).map((e) => [e.methode, e.statut]);
 
@@ -63,15 +72,60 @@ test('an entry closes the menu, then opens its screen without chevron', async ({
 
 test('offline, "RIB" closes the menu first, then shows the network-loss popin', async ({ page: p }) => {
   await ouvrirMenu(p, PERSONAS.entreprise);
-  await p.evaluate(() =>
-    (
-      window as unknown as { __k4rSimulateurControle: { modifier(r: object): void } }
-    ).__k4rSimulateurControle.modifier({ reseau: 'none' }),
-  );
+  await reseau(p, 'none');
   await p.locator('k4r-burger').getByRole('button', { name: 'RIB' }).tap();
   await expect(menu(p)).toBeHidden();
   await expect(p.locator('tb-lightbox#coupureReseau')).toBeVisible();
   await expect(p).not.toHaveURL(/\/rib/);
+});
+
+test('offline, the menu\'s accounts read asks through the network-loss popin, and "Réessayer" runs it again', async ({
+  page: p,
+}) => {
+  await seConnecter(p, PERSONAS.entreprise);
+  await naviguer(p, '/cgu');
+  await reseau(p, 'none');
+  await boutonMenu(p).tap();
+  const coupure = p.locator('tb-lightbox#coupureReseau');
+  await expect(coupure).toHaveAttribute('aria-hidden', 'false');
+  const lectures = async () =>
+    (await journal(p)).filter((e) => e.operation === 'recupererSyntheseComptes').length;
+  expect(await lectures()).toBe(0);
+
+  await reseau(p, 'wifi');
+  await coupure.getByRole('button', { name: 'Réessayer' }).tap();
+  await expect.poll(lectures).toBe(1);
+  await expect(coupure).toBeHidden();
+  // The menu it stood over is still open, and shows what the read brought.
+  await expect(menu(p)).toBeVisible();
+  await expect.poll(() => entrees(p, '[data-elt-leave]')).toContain('Comptes & contrats');
+});
+
+test('a read the bank never answers ends after 30 s as one without answer: the logout popin, no loader left', async ({
+  page: p,
+}) => {
+  await p.clock.install();
+  await seConnecter(p, PERSONAS.entreprise);
+  await naviguer(p, '/cgu');
+  await p.request.post(`${BANQUE}/__sim/scenario`, {
+    data: { operation: 'recupererSyntheseComptes', sansReponse: true, fois: 1 },
+  });
+  await boutonMenu(p).tap();
+  await expect
+    .poll(async () => (await journal(p)).some((e) => e.operation === 'recupererSyntheseComptes'))
+    .toBe(true);
+  const loader = p.locator('k4r-root tb-loader-app#tbi-loader');
+  await expect(loader).toBeVisible();
+
+  await p.clock.fastForward(30_000);
+  const deconnexion = p
+    .getByRole('dialog')
+    .filter({ hasText: 'Vous avez été déconnecté, merci de vous ré-authentifier.' });
+  await expect(deconnexion).toBeVisible();
+  await expect(loader).toBeHidden();
+  await expect(p.locator('body')).not.toHaveClass(/zone-inactif/);
+  await deconnexion.getByRole('button', { name: 'OK' }).tap();
+  await expect(p).toHaveURL(/\/accueil$/);
 });
 
 test("the logout confirmation logs out through the portal's logout page", async ({ page: p }) => {

@@ -133,6 +133,44 @@ test('two stacked popins keep the back key inert until the last one closes, and 
   expect(rejets).toEqual([]);
 });
 
+test('with three popins stacked, screen readers read the top one alone, and each below in turn', async ({
+  page,
+}) => {
+  await demarrer(page);
+  const haut = [POPIN.serviceIndisponible, POPIN.deconnexionAutomatique, POPIN.abandonModificationMpin];
+  const lus = () =>
+    Promise.all(haut.map((n) => popin(page, n).getAttribute('aria-hidden'))) as Promise<(string | null)[]>;
+  for (const n of haut) {
+    await ouvrir(page, n);
+    // Each one's opening animation has ended (status OPENED) before the next opens over it.
+    await expect.poll(() => statuts(page, n)).toEqual([0, 3]);
+  }
+  expect(await lus()).toEqual(['true', 'true', 'false']);
+
+  await popin(page, POPIN.abandonModificationMpin).getByRole('button', { name: 'Annuler' }).tap();
+  await expect(popin(page, POPIN.abandonModificationMpin)).toBeHidden();
+  expect(await lus()).toEqual(['true', 'false', 'true']);
+});
+
+test('a screen left while its popin is open gives the page back: no frozen body', async ({ page }) => {
+  await page.request.post(`${BANQUE}/__sim/reset`);
+  // The first-start presentation opens on the home screen, in the screen's own header.
+  await page.goto('/accueil');
+  await attendreDeviceReady(page);
+  const presentation = page.locator('k4r-interstitiel tb-lightbox');
+  await expect(presentation).toHaveAttribute('aria-hidden', 'false');
+  await expect(page.locator('body')).toHaveClass(/(^|\s)lightbox(\s|$)/);
+
+  await page.evaluate(() => {
+    history.pushState(null, '', '/cgu');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.locator('k4r-aide-cgu')).toBeVisible();
+  await expect(page.locator('tb-lightbox[aria-hidden="false"]')).toHaveCount(0);
+  await expect(page.locator('body')).not.toHaveClass(/(^|\s)lightbox(\s|$)/);
+  await expect(page.locator('body')).not.toHaveCSS('overflow', 'hidden');
+});
+
 for (const mode of ['menuOption', 'modalY-topToCenter', 'modal', 'volet', '', 'menu']) {
   test(`mode "${mode}" ends its opening and closing animations with animations on`, async ({ page }) => {
     await demarrer(page);
@@ -189,11 +227,10 @@ test.describe('the personal-code abandon text from the content server', () => {
     await ouvrir(page, POPIN.abandonModificationMpin);
     const element = popin(page, POPIN.abandonModificationMpin);
     await expect(element).toContainText('Texte piégé');
-    await expect(element.getByRole('link', { name: 'Lien piégé' })).not.toHaveAttribute(
-      'href',
-      /^javascript:/,
-    );
-    await element.getByRole('link', { name: 'Lien piégé' }).tap();
+    // Its code address is dropped: what is left is no link at all.
+    const piege = element.locator('a', { hasText: 'Lien piégé' });
+    await expect(piege).not.toHaveAttribute('href', /^javascript:/);
+    await piege.tap();
     await laisserPasser(page, 300);
     expect(await element.locator('script, [onerror]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as FenetreDeTest).__k4rPirate)).toBeUndefined();

@@ -254,3 +254,22 @@ test("the partner's site, opened in the simulated phone, sends its enrolment lin
   });
   await expect(page.getByRole('region', { name: 'Site partenaire' })).toBeHidden();
 });
+
+for (const [adresse, ecran] of [
+  [`/identification/${PERSONA}`, 'k4r-identification'],
+  ['/informations/detailNotification', 'k4r-infos-notification'],
+] as const) {
+  test(`reloading the deep address ${adresse} shows its screen again`, async ({ page }) => {
+    const echecs: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400 && r.url().startsWith('http://127.0.0.1:4200/')) echecs.push(r.url());
+    });
+    await page.request.post(`${BANQUE}/__sim/reset`);
+    await page.goto(adresse);
+    await expect(page.locator(ecran)).toBeVisible();
+    await page.reload();
+    await expect(page.locator(ecran)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${adresse}$`));
+    expect(echecs).toEqual([]);
+  });
+}

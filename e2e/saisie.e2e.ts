@@ -183,7 +183,8 @@ test.describe('personal-code keypad', () => {
 test('a form with its errors shown has no serious or critical accessibility violation', async ({ page }) => {
   await ouvrirPage(page);
   await page.locator('#email').tap();
-  await page.locator('#email').pressSequentially('marie.durand@exemple');
+  // One letter after the last dot: the e-mail pattern wants two.
+  await page.locator('#email').pressSequentially('marie.durand@exemple.f');
   await page.getByRole('button', { name: 'Continuer' }).tap();
 
   const montant = page.locator('#montant');

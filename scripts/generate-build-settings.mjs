@@ -3,18 +3,38 @@
 // the strong-authentication SDK version (package.json "config.sdkVersion", or K4R_SDK_VERSION) and the
 // production build's target settings, read from the environment of the build. Nothing secret is
 // committed: the file is ignored by git and rewritten before every build, test and start.
+// It also writes src/index.production.html, the production page: src/index.html with a
+// Content-Security-Policy that lets the page connect to and frame only the configured hosts (the build's
+// own hash-based policy, autoCsp, adds the script rules).
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { URL, fileURLToPath } from 'node:url';
 
 const racine = join(dirname(fileURLToPath(import.meta.url)), '..');
 const paquet = JSON.parse(readFileSync(join(racine, 'package.json'), 'utf8'));
 
 const lire = (nom) => process.env[nom] ?? '';
-const empreintes = lire('K4R_CERTIFICATE_FINGERPRINTS')
-  .split(',')
-  .map((e) => e.trim())
-  .filter((e) => e !== '');
+const liste = (nom) =>
+  lire(nom)
+    .split(',')
+    .map((e) => e.trim())
+    .filter((e) => e !== '');
+const empreintes = liste('K4R_CERTIFICATE_FINGERPRINTS');
+
+// An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url" is
+// compared with it as it stands.
+const originesPartenaires = liste('K4R_PARTNER_ORIGINS');
+const malFormees = originesPartenaires.filter((o) => {
+  try {
+    return new URL(o).origin !== o || !o.startsWith('https://');
+  } catch {
+    return true;
+  }
+});
+if (malFormees.length > 0) {
+  console.error(`Origines partenaires invalides (K4R_PARTNER_ORIGINS) : ${malFormees.join(', ')}.`);
+  process.exit(1);
+}
 
 // The application reads its version as X.Y.Z.BBB: the header shows X.Y.Z-BBB, the blocking rules compare X.Y.Z.
 const numeroBuild = process.env.K4R_BUILD_NUMBER || paquet.config?.buildNumber || '';
@@ -31,6 +51,7 @@ const reglages = {
   hostZ93: lire('K4R_HOST_Z93'),
   tasClientKey: lire('K4R_TAS_CLIENT_KEY'),
   certificateFingerprints: empreintes,
+  partnerOrigins: originesPartenaires,
 };
 
 const cible = join(racine, 'src/environments/build-settings.generated.ts');
@@ -44,17 +65,48 @@ const texte =
   '  readonly hostZ93: string;\n' +
   '  readonly tasClientKey: string;\n' +
   '  readonly certificateFingerprints: readonly string[];\n' +
+  '  readonly partnerOrigins: readonly string[];\n' +
   '}\n\n' +
   `export const reglagesBuild: ReglagesBuild = ${JSON.stringify(reglages, null, 2)};\n`;
-mkdirSync(dirname(cible), { recursive: true });
-let ancien = '';
-try {
-  ancien = readFileSync(cible, 'utf8');
-} catch {
-  // first generation
+
+/** Writes a generated file only when it changes: rewriting it would restart a running dev server for nothing. */
+function ecrireSiChange(chemin, contenu) {
+  mkdirSync(dirname(chemin), { recursive: true });
+  let ancien = '';
+  try {
+    ancien = readFileSync(chemin, 'utf8');
+  } catch {
+    // first generation
+  }
+  if (ancien !== contenu) writeFileSync(chemin, contenu);
 }
-// Rewriting an unchanged file would restart a running dev server for nothing.
-if (ancien !== texte) writeFileSync(cible, texte);
+ecrireSiChange(cible, texte);
+
+/** The origin of a configured host, or nothing when it is not set or not an address. */
+function origine(hote) {
+  try {
+    return hote ? new URL(hote).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+const hotes = [
+  ...new Set([reglages.hostWebseal, reglages.hostInstitutionnel, reglages.hostZ93].map(origine)),
+].filter((o) => o !== undefined);
+const sources = ["'self'", ...hotes].join(' ');
+const politique = [`connect-src ${sources}`, `frame-src ${sources}`, `form-action ${sources}`].join('; ');
+const page = readFileSync(join(racine, 'src/index.html'), 'utf8');
+const balise = '<meta charset="utf-8" />';
+if (!page.includes(balise)) {
+  console.error(
+    `src/index.html ne porte plus « ${balise} » : la politique de sécurité n'y trouve pas sa place.`,
+  );
+  process.exit(1);
+}
+ecrireSiChange(
+  join(racine, 'src/index.production.html'),
+  page.replace(balise, `${balise}\n    <meta http-equiv="Content-Security-Policy" content="${politique}" />`),
+);
 
 if (process.argv.includes('--production') && (!reglages.hostWebseal || !reglages.tasClientKey)) {
   console.warn(

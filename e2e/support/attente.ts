@@ -53,11 +53,19 @@ export async function attendrePopinFermee(popin: Locator): Promise<void> {
 export async function fautesGraves(
   page: Page,
   selecteur?: string,
-  ignorer: (regle: string, html: string) => boolean = () => false,
+  options: {
+    /** Known findings to leave out. */
+    ignorer?: (regle: string, html: string) => boolean;
+    /** Axe stays in the page: a frame that may not run scripts would keep it waiting for ever. */
+    sansCadres?: boolean;
+  } = {},
 ): Promise<string[]> {
+  const ignorer = options.ignorer ?? (() => false);
   await attendreFinAnimations(page);
-  const constructeur = new AxeBuilder({ page });
-  const { violations } = await (selecteur ? constructeur.include(selecteur) : constructeur).analyze();
+  let constructeur = new AxeBuilder({ page });
+  if (selecteur) constructeur = constructeur.include(selecteur);
+  if (options.sansCadres) constructeur = constructeur.options({ iframes: false }).setLegacyMode();
+  const { violations } = await constructeur.analyze();
   return violations
     .filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))
     .map((v) => ({ id: v.id, noeuds: v.nodes.filter((n) => !ignorer(v.id, n.html)) }))

@@ -74,12 +74,29 @@ async function remplirPortail(page: Page, identifiant: string): Promise<void> {
       }),
     )
     .toBe(true);
+  await passerEcransAbsents(page);
 }
 
 /**
- * Opens a screen inside the running application: a reload would lose the session, and the page's
- * relative base serves only one-segment addresses on a fresh load.
+ * After the login the application opens the journey's next screen; where that screen is not built yet,
+ * the navigation fails and the service-unavailable popin says so. The person reads it and presses "Ok".
  */
+async function passerEcransAbsents(page: Page): Promise<void> {
+  const indisponible = page
+    .locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')
+    .filter({ hasText: 'Service indisponible' });
+  await expect
+    .poll(
+      async () =>
+        (await indisponible.count()) > 0 || !new URL(page.url()).pathname.startsWith('/identification'),
+    )
+    .toBe(true);
+  if ((await indisponible.count()) === 0) return;
+  await indisponible.getByRole('button', { name: 'Ok' }).tap();
+  await expect(indisponible).toHaveCount(0);
+}
+
+/** Opens a screen inside the running application: a reload would lose the session. */
 export async function naviguer(page: Page, adresse: string): Promise<void> {
   await page.evaluate((a) => {
     history.pushState(null, '', a);

@@ -24,6 +24,6 @@ export const environment = {
   IOS_APPSTORE_APPLICATION_ID: 'fr.orvanne.zep.diruzarari',
   ANDROID_GOOGLEPLAY_APPLICATION_URL: 'market://details?id=fr.orvanne.zep.diruzarari',
   CERTIFICATE_FINGERPRINTS: reglagesBuild.certificateFingerprints,
-  // No partner is trusted until one is agreed and listed here.
-  ORIGINES_PARTENAIRES_TPP: [],
+  // The partners whose pages may hand back an "original-url": a build setting, empty until one is agreed.
+  ORIGINES_PARTENAIRES_TPP: reglagesBuild.partnerOrigins,
 } as const satisfies Environment;

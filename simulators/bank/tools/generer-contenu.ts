@@ -590,17 +590,17 @@ const BLOCAGES = {
       os: 'ios',
       osMax: '12.5',
       titre: 'Mettez à jour votre iPhone',
+      // Plain text, as the bank publishes it: the popin shows it as it stands, tags and all.
       texte:
-        "<p>Cette version d'iOS n'est plus prise en charge. Mettez à jour le système de votre téléphone " +
-        "pour continuer à utiliser l'application.</p>",
+        "Cette version d'iOS n'est plus prise en charge. Mettez à jour le système de votre téléphone " +
+        "pour continuer à utiliser l'application.",
       boutons: [],
     },
     {
       os: 'tous',
       appMax: '0.9',
       titre: 'Nouvelle version disponible',
-      texte:
-        "<p>Cette version de l'application n'est plus prise en charge. Installez la nouvelle version.</p>",
+      texte: "Cette version de l'application n'est plus prise en charge. Installez la nouvelle version.",
       boutons: [
         {
           libelle: 'Mettre à jour',

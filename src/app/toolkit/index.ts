@@ -35,6 +35,8 @@ export { TbAccordeonToggleDirective } from './components/accordion/tb-accordeon-
 export { EVENEMENT_ACCORDEON } from './widgets/accordion/tb-accordeon-script';
 export type { DetailAccordeon } from './widgets/accordion/tb-accordeon-script';
 export { nettoyerHtml } from './toolbox/nettoyage-html';
+export { adresseOuvrable } from './components/swiper/adresse-actualite';
+export type { AdresseActualite } from './components/swiper/adresse-actualite';
 export { TbInputFieldModule } from './components/input-field/tb-input-field.module';
 export { TbInputFieldAppDirective } from './components/input-field/tb-input-field-app.directive';
 export { TbPlaceholderDirective } from './components/input-field/tb-placeholder.directive';

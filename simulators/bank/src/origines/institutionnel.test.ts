@@ -143,6 +143,17 @@ describe('content server', () => {
     }
   });
 
+  it('serves blocking rules whose titles, texts and button labels are plain text, as the bank publishes them', async () => {
+    const contenu = `${sim.adresses.institutionnel}/zep/app/k4r/`;
+    const table = (await (await fetch(`${contenu}table-maitre.tbm.json`)).json()) as Record<string, unknown>;
+    const { blocages } = (await (await fetch(table['blocage_url'] as string)).json()) as {
+      blocages: { titre: string; texte: string; boutons: { libelle: string }[] }[];
+    };
+    const textes = blocages.flatMap((r) => [r.titre, r.texte, ...r.boutons.map((b) => b.libelle)]);
+    expect(textes.length).toBeGreaterThan(2);
+    expect(textes.filter((t) => /[<>]|&[a-z]+;/i.test(t))).toEqual([]);
+  });
+
   it.each([
     ['an unknown file', '/zep/app/k4r/fragments/popin/inexistant.cached.json'],
     ['a folder', '/zep/app/k4r/fragments'],

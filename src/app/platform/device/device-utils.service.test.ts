@@ -49,6 +49,8 @@ describe('DeviceUtilsService', () => {
     ['Android', '12', 'device-android device-android6p'],
     ['Android', '10', 'device-android device-android6p'],
     ['Android', '4', 'device-android device-android422m'],
+    // Every part is written: four parts make a four-digit value.
+    ['Android', '4.4.2.1', 'device-android device-android6p'],
     ['WinCE', '7', 'device-windowsphone7'],
     ['Win32NT', '8', 'device-windowsphone8'],
   ])('gives the classes of %s %s', (platform, version, classes) => {
@@ -86,6 +88,7 @@ describe('DeviceUtilsService', () => {
     ['5.1', [false, true, true, false, false, false, true, false]],
     ['5', [false, false, true, false, false, false, false, false]],
     ['4.4.2', [false, false, false, true, false, false, true, false]],
+    ['4.2.2.1', [true, true, true, false, false, false, true, false]],
     ['4.3', [false, false, false, false, true, false, false, false]],
     ['4.2.2', [false, false, false, false, false, true, false, false]],
     ['4.1.2', [false, false, false, false, false, false, false, true]],

@@ -14,15 +14,15 @@ const CLASSES_IOS: Readonly<Record<string, string>> = {
 };
 
 /**
- * The platform's version parts written one after another, as one number ("4.4.2" gives 442): a missing
- * third part counts as 0; a missing second part counts as 0 only when `secondeFacultative`, otherwise
- * such a version gives no value and no test holds.
+ * Every part of the platform's version written one after another, as one number ("4.4.2" gives 442,
+ * "4.4.2.1" 4421): a missing third part counts as 0; a missing second part counts as 0 only when
+ * `secondeFacultative`, otherwise such a version gives no value and no test holds.
  */
 function valeurVersion(version: string, secondeFacultative: boolean): number | undefined {
   const parties = version.split('.');
   if (parties.length < 2 && !secondeFacultative) return undefined;
-  const [majeure, mineure = '0', correctif = '0'] = parties;
-  const valeur = Number(majeure + mineure + correctif);
+  const [majeure, mineure = '0', correctif = '0', ...suite] = parties;
+  const valeur = Number(majeure + mineure + correctif + suite.join(''));
   return Number.isNaN(valeur) ? undefined : valeur;
 }
 

@@ -53,6 +53,7 @@ describe('mergeApplicationProperties', () => {
       bufferLogSize: 10,
       maxBufferSynchro: 3,
       timeoutSynchro: 3000,
+      timeoutRequete: 30_000,
       sendFormat: 'json',
       nameHeaderIdentifiantSPA: 'X-COMPOSANT-APPLICATIF-ID',
       nameHeaderTransaction: 'X-TRACE-TOKEN',

@@ -34,6 +34,8 @@ export interface ApplicationProperties {
   bufferLogSize: number;
   maxBufferSynchro: number;
   timeoutSynchro: number;
+  /** Milliseconds a request of the application's clients may wait for its answer before it fails. */
+  timeoutRequete: number;
   sendFormat: string;
   nameHeaderIdentifiantSPA: string;
   nameHeaderTransaction: string;
@@ -60,6 +62,7 @@ export const defaultApplicationProperties: ApplicationProperties = {
   bufferLogSize: 10,
   maxBufferSynchro: 3,
   timeoutSynchro: 3000,
+  timeoutRequete: 30_000,
   sendFormat: 'json',
   nameHeaderIdentifiantSPA: 'X-COMPOSANT-APPLICATIF-ID',
   nameHeaderTransaction: 'X-TRACE-TOKEN',

@@ -11,7 +11,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Injectable, InjectionToken, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, tap } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { APPLICATION_PROPERTIES } from '../framework/framework-tokens';
+import { defaultApplicationProperties } from '../framework/application-properties';
 
 import {
   HTTP_INTERCEPTORS_IS,
@@ -20,7 +23,7 @@ import {
 } from './chaines-intercepteurs';
 import { HttpClientIs } from './http-client-is';
 import { HttpClientSansAuth } from './http-client-sans-auth';
-import { HttpInterceptingHandler } from './http-intercepting-handler';
+import { HttpInterceptingHandler, TEXTE_DELAI_DEPASSE } from './http-intercepting-handler';
 
 const traces: string[] = [];
 let creations = 0;
@@ -48,11 +51,14 @@ class B extends Trace {
   readonly nom = 'B';
 }
 
-function preparer() {
+function preparer(proprietes?: { timeoutRequete: number }) {
   traces.length = 0;
   creations = 0;
   TestBed.configureTestingModule({
     providers: [
+      ...(proprietes
+        ? [{ provide: APPLICATION_PROPERTIES, useValue: { ...defaultApplicationProperties, ...proprietes } }]
+        : []),
       provideHttpClient(),
       provideHttpClientTesting(),
       chaineIntercepteurs(HTTP_INTERCEPTORS_IS, A, B),
@@ -95,6 +101,34 @@ describe('HttpInterceptingHandler', () => {
     // The "A" of the second chain is its own instance.
     expect(creations).toBe(3);
   });
+
+  it.each<[string, { timeoutRequete: number } | undefined, number]>([
+    ['the default 30 s', undefined, 30_000],
+    ['the configured limit', { timeoutRequete: 5000 }, 5000],
+  ])(
+    'fails a request with no answer after %s as one without answer, through every interceptor',
+    async (_cas, proprietes, limite) => {
+      vi.useFakeTimers();
+      try {
+        const http = preparer(proprietes);
+        let echec: unknown;
+        TestBed.inject(HttpClientIs)
+          .get('/muette')
+          .subscribe({ error: (e: unknown) => (echec = e) });
+        const requete = http.expectOne('/muette');
+        await vi.advanceTimersByTimeAsync(limite - 1);
+        expect(echec).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(requete.cancelled).toBe(true);
+        expect(echec).toMatchObject({ status: 0, statusText: TEXTE_DELAI_DEPASSE, url: '/muette' });
+        // As the XHR transport reports no answer: the dispatch then goes by status, not to networkError.
+        expect((echec as { error: unknown }).error).toBeInstanceOf(ProgressEvent);
+        expect(traces).toEqual(['A →', 'B →', '✗ B', '✗ A']);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     ['without a key', undefined],

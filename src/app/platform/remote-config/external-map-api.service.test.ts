@@ -61,8 +61,8 @@ describe('ExternalMapApiService', () => {
     [
       'a gateway shortcut',
       { ext: { ccx: 'C 1', service: 'srv' } },
-      // The base and a relative address are joined as they stand, as for the API map.
-      ['.//ws_j2m/api/proxy/shortcut/C%201/srv', 'https://ext.test/par-raccourci'],
+      // The expanded template alone: no base in front of it.
+      ['/ws_j2m/api/proxy/shortcut/C%201/srv', 'https://ext.test/par-raccourci'],
     ],
   ])(
     'loads a map from %s at its first subscription, through the external API-map client, and replays it',

@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, shareReplay, switchMap, throwError } from 'rxjs';
 
-import { adresseDocument } from '../api-map/adresse-document';
 import { ApiMap, DocumentApiMap, construireApiMap } from '../api-map/api-map';
 import { texteEchec } from '../api-map/texte-echec';
 import { UriTemplate } from '../api-map/uri-template';
@@ -38,7 +37,7 @@ export class ExternalMapApiService {
     this.logger.debug('baseUrl = ' + base);
     const uris: Record<string, Observable<ApiMap>> = {};
     for (const nom of Object.keys(sources)) {
-      const adresse$ = this.adresseCarte(sources[nom], base);
+      const adresse$ = this.adresseCarte(sources[nom]);
       if (!adresse$) {
         this.logger.error(TEXTE_SOURCE_INVALIDE, sources[nom]);
         continue;
@@ -57,13 +56,14 @@ export class ExternalMapApiService {
   }
 
   /** The stream of the map's address for one source, or nothing for a source of no known form. */
-  private adresseCarte(source: ExternalApiMapSource, base: string): Observable<string> | undefined {
+  private adresseCarte(source: ExternalApiMapSource): Observable<string> | undefined {
     const champs = source as Partial<Record<'ccx' | 'service' | 'url' | 'gcp', unknown>>;
     if (typeof champs.ccx === 'string' && typeof champs.service === 'string') {
       const { ccx, service } = champs;
       return defer(() => {
+        // The shortcut's template is used as it stands: nothing is put in front of it.
         const raccourci = new UriTemplate(this.properties.urlJ2M).expand({ ccx, service });
-        return this.client().get<ReponseRaccourci>(adresseDocument(raccourci, base));
+        return this.client().get<ReponseRaccourci>(raccourci);
       }).pipe(map((reponse) => reponse.orvRtgUrl));
     }
     if (typeof champs.url === 'string') return of(champs.url);

@@ -168,13 +168,24 @@ describe('DeconnexionAutoService.show', () => {
     expect(session.deconnecterIS).toHaveBeenCalledOnce();
   });
 
-  it('does nothing more when Escape cancels it', async () => {
-    service.show();
-    await vi.advanceTimersByTimeAsync(100);
-    document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(popin().visible).toBe(false);
-    expect(session.deconnecterIS).not.toHaveBeenCalled();
-    expect(url()).toBe('/');
-  });
+  it.each<[string, () => void]>([
+    [
+      'Escape',
+      () => document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })),
+    ],
+    ['the close button', () => popin().cancel()],
+  ])(
+    'logs out and opens /accueil when %s closes it: the bank has ended the session',
+    async (_cas, fermer) => {
+      service.show();
+      await vi.advanceTimersByTimeAsync(100);
+      fermer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(popin().visible).toBe(false);
+      expect(session.deconnecterIS).toHaveBeenCalledOnce();
+      finDeconnexion.next(undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(url()).toBe('/accueil');
+    },
+  );
 });

@@ -29,7 +29,8 @@ export class DeconnexionAutoService implements RegleDeconnexionAutomatique {
 
   /**
    * 100 ms later, opens the popin unless it is already shown (two calls within 100 ms open it once).
-   * "OK" logs out, then hides every popin and returns to the home screen.
+   * However it is closed ("OK", Escape, the close button), it logs out, then hides every popin and
+   * returns to the home screen: the bank has already ended the session.
    */
   show(): void {
     // A call within the delay of another joins it: once the first opening is answered, a second timer
@@ -41,8 +42,10 @@ export class DeconnexionAutoService implements RegleDeconnexionAutomatique {
       if (this.popin.visible) return;
       this.popin.open().then(
         () => this.deconnecter(),
-        // Only Escape cancels it: the session is left as it is.
-        (raison: unknown) => this.logger.debug('Popin de déconnexion fermée sans OK', raison),
+        (raison: unknown) => {
+          this.logger.debug('Popin de déconnexion fermée sans OK', raison);
+          this.deconnecter();
+        },
       );
     });
   }

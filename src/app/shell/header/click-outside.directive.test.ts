@@ -11,8 +11,11 @@ import { HeaderModule } from './header.module';
   template: `
     <button id="ouvrir" type="button" (click)="montre.set(true)">Ouvrir</button>
     @if (montre()) {
-      <div k4rClickOutside (clickOutside)="dehors.push($event.target)"><button id="dedans">x</button></div>
+      <div class="tb-lightbox" id="sa-popin">
+        <div k4rClickOutside (clickOutside)="dehors.push($event.target)"><button id="dedans">x</button></div>
+      </div>
     }
+    <div class="tb-lightbox"><button id="autre-popin" type="button">Réessayer</button></div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -52,10 +55,14 @@ describe('k4rClickOutside', () => {
     expect(fixture.componentInstance.dehors).toEqual([]);
     document.body.click();
     expect(fixture.componentInstance.dehors).toEqual([document.body]);
+    // Its own popin's backdrop is outside; a button of another popin stacked over it is not.
+    racine.querySelector<HTMLElement>('#sa-popin')!.click();
+    racine.querySelector<HTMLButtonElement>('#autre-popin')!.click();
+    expect(fixture.componentInstance.dehors).toEqual([document.body, racine.querySelector('#sa-popin')]);
 
     fixture.componentInstance.montre.set(false);
     fixture.detectChanges();
     document.body.click();
-    expect(fixture.componentInstance.dehors).toHaveLength(1);
+    expect(fixture.componentInstance.dehors).toHaveLength(2);
   });
 });

@@ -9,3 +9,5 @@ export { sensTransition, SensTransitions } from './sens-transition';
 export type { PaireTransition, ContexteTransition } from './sens-transition';
 export { LienExterneDirective } from './lien-externe.directive';
 export { LienExterneModule } from './lien-externe.module';
+export { TexteEditorialDirective } from './texte-editorial.directive';
+export { TexteEditorialModule } from './texte-editorial.module';

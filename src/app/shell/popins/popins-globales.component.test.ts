@@ -826,7 +826,7 @@ describe('global popins', () => {
       const hote = element(popin());
       expect(texteContenu(hote)).toBe('Lisez ceci lien');
       expect(hote.querySelector('script, [onerror]')).toBeNull();
-      expect(hote.querySelector('a')!.getAttribute('href')).not.toMatch(/^javascript:/);
+      expect(hote.querySelector('a')!.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
       hote.querySelector('img')?.dispatchEvent(new Event('error'));
       expect(piege).not.toHaveBeenCalled();
     });

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 
 import { TbToolboxModule } from '../../toolkit';
 import { TrackingModule } from '../analytics';
+import { TexteEditorialModule } from '../navigation/texte-editorial.module';
 import { AbandonModificationMpinComponent } from './contenus/abandon-modification-mpin.component';
 import { AbandonModificationProfilComponent } from './contenus/abandon-modification-profil.component';
 import { AbandonTppPaiementComponent } from './contenus/abandon-tpp-paiement.component';
@@ -48,7 +49,7 @@ const CONTENUS = [
 
 /** The global popins the root declares, and their contents. */
 @NgModule({
-  imports: [CommonModule, TbToolboxModule, TrackingModule],
+  imports: [CommonModule, TbToolboxModule, TrackingModule, TexteEditorialModule],
   declarations: [PopinsGlobalesComponent, ...CONTENUS],
   exports: [PopinsGlobalesComponent, ...CONTENUS],
 })

@@ -10,6 +10,7 @@ import { environment } from '../../../environments/environment';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import {
   APPLICATION_PROPERTIES,
+  Log4jsService,
   ZILVECoreModule,
   defaultApplicationProperties,
 } from '../../platform/framework';
@@ -19,6 +20,7 @@ import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
 import { InformationsComponent } from '../core/informations/informations.component';
 import { configurationFramework } from '../framework-configuration';
+import { ErreurService } from '../popins/erreur.service';
 import { AuthentificationService } from '../session';
 import { SharedModule } from '../shared/shared.module';
 import { AppRoutingModule } from './app-routing.module';
@@ -40,6 +42,15 @@ class AccueilTestComponent {}
     RouterModule.forChild([
       { path: 'accueil', component: AccueilTestComponent },
       { path: '', component: AccueilTestComponent, data: { masquee: true } },
+      {
+        path: 'garde-en-panne',
+        component: AccueilTestComponent,
+        canActivate: [
+          () => {
+            throw new Error('garde en panne');
+          },
+        ],
+      },
     ]),
   ],
 })
@@ -111,6 +122,33 @@ describe('the root routes', () => {
     await harness.navigateByUrl('/accueil');
     expect(fins).toEqual(['/accueil', '/accueil']);
   });
+
+  it.each([
+    ['no route matches', '/ecran-absent'],
+    ["a guard's error", '/garde-en-panne'],
+  ])(
+    'on %s, resolve the navigation with false, log it and open the service-unavailable popin',
+    async (_cas, adresse) => {
+      preparer();
+      const service = TestBed.inject(Log4jsService);
+      const original = service.getLogger.bind(service);
+      const erreur = vi.fn();
+      vi.spyOn(service, 'getLogger').mockImplementation((nom) =>
+        nom === 'ruraza.core.navigation' ? { ...original(nom), error: erreur } : original(nom),
+      );
+      const popin = { visible: false, open: vi.fn(() => Promise.reject(new Error('fermée'))) };
+      TestBed.inject(ErreurService).lightBoxServiceIndisponibleRef = popin as never;
+      await RouterTestingHarness.create();
+
+      await expect(TestBed.inject(Router).navigateByUrl(adresse)).resolves.toBe(false);
+      expect(erreur).toHaveBeenCalledWith(`Navigation impossible vers ${adresse}`, expect.any(Error));
+      expect(popin.open).toHaveBeenCalledOnce();
+
+      popin.visible = true;
+      await TestBed.inject(Router).navigateByUrl(adresse);
+      expect(popin.open).toHaveBeenCalledOnce();
+    },
+  );
 
   it('hand each view transition the browser starts to the page slides', async () => {
     preparer();

@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, provideRouter, withRouterConfig, withViewTransitions } from '@angular/router';
+import {
+  RouterModule,
+  Routes,
+  provideRouter,
+  withNavigationErrorHandler,
+  withRouterConfig,
+  withViewTransitions,
+} from '@angular/router';
 
+import { surErreurNavigation } from './erreur-navigation';
 import { surTransitionVue } from './transition-pages.service';
 
 /** The root routes; every feature module's routes join them in the order the application imports it. */
@@ -20,8 +28,9 @@ export const ROUTES_RACINE: Routes = [
   providers: [
     provideRouter(
       ROUTES_RACINE,
-      withRouterConfig({ onSameUrlNavigation: 'reload' }),
+      withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
       withViewTransitions({ onViewTransitionCreated: surTransitionVue }),
+      withNavigationErrorHandler(surErreurNavigation),
     ),
   ],
   exports: [RouterModule],

@@ -88,7 +88,9 @@ describe('the joined route table', () => {
     'answers no page at %s',
     async (adresse) => {
       const router = preparer();
-      await expect(router.navigateByUrl(adresse)).rejects.toThrow(/Cannot match any routes/);
+      // A failed navigation is handled (logged, the service-unavailable popin): it ends unresolved.
+      await expect(router.navigateByUrl(adresse)).resolves.toBe(false);
+      expect(router.url).not.toBe(adresse);
     },
   );
 });

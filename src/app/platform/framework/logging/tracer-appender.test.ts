@@ -144,14 +144,14 @@ describe('TracerAppender', () => {
     ]);
   });
 
-  it('leaves out appCode when none is configured, and keeps an unwritable record as text', () => {
+  it('leaves out appCode when none is configured, writes an error as JSON and keeps an unwritable record as text', () => {
     const { tracer, banque } = demarrer({ proprietes: { bufferLogSize: 1 } });
     const boucle: Record<string, unknown> = {};
     boucle['soi'] = boucle;
     tracer.handleTrace({ level: LogLevel.ERROR, trace: ['échec', boucle, new Error('réseau')] });
     const corps = charge(banque.expectOne(ADRESSE));
     expect('appCode' in corps).toBe(false);
-    expect(corps.traces[0].message).toBe('échec [object Object] Error: réseau');
+    expect(corps.traces[0].message).toBe('échec [object Object] {}');
   });
 
   it('masks codes, keys and tokens before they leave the device', () => {
@@ -238,14 +238,14 @@ describe('TracerAppender', () => {
     expect(tracer.bufferToSend.size).toBe(0);
   });
 
-  it('posts the form format as a real form body', () => {
+  it('posts the form format as the JSON text of a record holding jsonContent', () => {
     const { banque, tracer10 } = demarrer({ proprietes: { sendFormat: 'form', codeApplication: 'K4R' } });
     tracer10();
     const requete = banque.expectOne(ADRESSE);
     expect(requete.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    const corps = requete.request.body as string;
-    expect(corps.startsWith('jsonContent=')).toBe(true);
-    const charge = JSON.parse(decodeURIComponent(corps.slice('jsonContent='.length))) as ChargeTraces;
+    const corps = JSON.parse(requete.request.body as string) as Record<string, unknown>;
+    expect(Object.keys(corps)).toEqual(['jsonContent']);
+    const charge = JSON.parse(corps['jsonContent'] as string) as ChargeTraces;
     expect([charge.appCode, charge.traces.length]).toEqual(['K4R', 10]);
     requete.flush(null);
   });

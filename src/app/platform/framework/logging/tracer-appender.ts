@@ -97,7 +97,7 @@ function masquerTexte(texte: string): string {
 /** The call's arguments as one text: records and lists as their JSON when they can be written so. */
 function texteMessage(args: readonly unknown[]): string {
   const textes = args.map((arg) => {
-    if (typeof arg !== 'object' || arg === null || arg instanceof Error) return arg;
+    if (typeof arg !== 'object' || arg === null) return arg;
     try {
       return JSON.stringify(arg, remplacerSecrets) ?? arg;
     } catch {
@@ -236,7 +236,8 @@ export class TracerAppender implements Log4jsAppenderHandler {
       switchMap((adresse) => {
         const envoi =
           sendFormat === 'form'
-            ? this.http.post(adresse, 'jsonContent=' + encodeURIComponent(JSON.stringify(charge)), {
+            ? // The trace service reads one field holding the payload's JSON, in a JSON body despite the form type.
+              this.http.post(adresse, JSON.stringify({ jsonContent: JSON.stringify(charge) }), {
                 headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
               })
             : this.http.post(adresse, charge);

@@ -5,6 +5,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'k4r-tb-footer',
   standalone: false,
   templateUrl: './tb-footer.component.html',
+  styleUrl: './tb-footer.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TbFooterComponent {}

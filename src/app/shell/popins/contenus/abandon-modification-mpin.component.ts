@@ -16,7 +16,7 @@ import { TexteEditorial } from '../texte-editorial';
   template: `
     <span class="tb-icone ico-24-Informations" aria-hidden="true"></span>
     @if (bloc(); as bloc) {
-      <div [innerHTML]="bloc.texte"></div>
+      <div [k4rTexteEditorial]="bloc.texte"></div>
     } @else {
       <p>
         Si vous quittez cet écran sans modifier votre code personnel vous ne pourrez plus utiliser le service

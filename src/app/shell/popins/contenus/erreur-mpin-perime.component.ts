@@ -13,7 +13,7 @@ import { TexteEditorial } from '../texte-editorial';
     <div k4rTrackPage="43">
       <span class="tb-icone --alerte ico-24-Attention" aria-hidden="true"></span>
       @if (data?.message; as message) {
-        <div [innerHTML]="message.texte"></div>
+        <div [k4rTexteEditorial]="message.texte"></div>
       } @else {
         <p>Votre code personnel Sentrel Plus est arrivé à échéance.</p>
         <p>

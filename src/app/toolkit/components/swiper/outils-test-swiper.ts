@@ -22,9 +22,9 @@ export function appareilDeTest(depart: PlateformeEssai = 'desktop') {
   };
 }
 
-/** The text a screen reader gets from an element, blanks folded. */
+/** An element's text with its edges trimmed; inner blanks stay as they are, so a doubled space shows. */
 export function texteLu(element: Element | null | undefined): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return (element?.textContent ?? '').trim();
 }
 
 /** A release far enough to the left of its press to be a forward swipe (mouse, on a desktop). */

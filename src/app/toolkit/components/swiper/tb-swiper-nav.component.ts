@@ -19,7 +19,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
       <span class="visually-hidden">{{ libellePrecedent() }}</span>
     </button>
     <p class="visually-hidden" data-tb-swiper-page-number tabindex="-1">
-      {{ libelleCourant() }} {{ position() | tbInc }} sur {{ nombre() }}
+      {{ entete() }}{{ position() | tbInc }} sur {{ nombre() }}
     </p>
     <ul class="tb-swiper-points" aria-hidden="true">
       @for (point of points(); track point) {
@@ -51,6 +51,8 @@ export class TbSwiperNavComponent {
   readonly precedent = output<void>();
   readonly suivant = output<void>();
 
+  /** The label and one space, whether or not the label already ends with one. */
+  protected readonly entete = computed(() => this.libelleCourant().trimEnd() + ' ');
   protected readonly premier = computed(() => this.position() <= 0);
   protected readonly dernier = computed(() => this.position() >= this.nombre() - 1);
   protected readonly points = computed(() => Array.from({ length: Math.max(this.nombre(), 0) }, (_, i) => i));

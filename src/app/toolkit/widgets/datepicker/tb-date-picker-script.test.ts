@@ -155,6 +155,18 @@ describe('accessible datepicker', () => {
       expect(evenements).toEqual(['datepicker-show', 'change 20/03/2026', 'datepicker-hide']);
     });
 
+    it('marks the opening day again when the grid is redrawn, the chosen day keeping the focus', async () => {
+      cellule(20).click();
+      await vi.advanceTimersByTimeAsync(10);
+      dans('[data-tb-datepicker-next]').click();
+      dans('[data-tb-datepicker-prev]').click();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(actuelle()).toBe('13');
+      expect(cellules().filter((c) => c.querySelector('input')!.checked)).toEqual([cellule(13)]);
+      expect(document.activeElement).toBe(cellule(20));
+      expect(cellules().filter((c) => c.tabIndex === 0)).toEqual([cellule(20)]);
+    });
+
     it('reopens on the date the field holds', async () => {
       champ().value = '02/04/2026';
       demanderCalendrier();
@@ -463,7 +475,9 @@ describe('accessible datepicker', () => {
       expect(dans<HTMLButtonElement>('[data-tb-datepicker-valider]').disabled).toBe(false);
       await vi.advanceTimersByTimeAsync(10);
       expect(titreMois()).toBe('mars 2030');
-      expect(actuelle()).toBe('12');
+      // The opening day (2026) is not in this grid: nothing is marked, the chosen day has the focus.
+      expect(actuelle()).toBeUndefined();
+      expect(cellules().filter((c) => c.tabIndex === 0)).toEqual([cellule(12)]);
       expect(boutonAnnee().hasAttribute('aria-label')).toBe(false);
       expect(boutonAnnee().textContent).toBe('2030');
       dans('[data-tb-datepicker-valider]').click();

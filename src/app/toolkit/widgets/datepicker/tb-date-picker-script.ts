@@ -449,11 +449,9 @@ export class TbDatePickerScript {
       }
       const jour = enregistrementDate(new Date(cal.aaaa, cal.mm - 1, jj));
       this.remplir(cellule, jj, `${jour.jour} ${jj} ${jour.mois} ${jour.aaaa}`);
-      if (memeJour(jour, this.jsonDateInitiale)) cellule.classList.add('tb-datepicker-initial');
-      if (memeJour(jour, this.jsonDateSelect)) {
-        this.marquerChoix(cellule);
-        selection = cellule;
-      }
+      // A redrawn grid marks the opening date; the selection keeps only the focus.
+      if (memeJour(jour, this.jsonDateInitiale)) this.marquerInitiale(cellule);
+      if (memeJour(jour, this.jsonDateSelect)) selection = cellule;
       if (this.jsonDateMin && comparerJours(jour, this.jsonDateMin) < 0) {
         this.desactiver(cellule);
         desactiverBouton(p.precedent, true);
@@ -484,11 +482,8 @@ export class TbDatePickerScript {
     p.cellules.forEach((cellule, i) => {
       const annee = debut + i;
       this.remplir(cellule, annee, String(annee));
-      if (annee === this.jsonDateInitiale.aaaa) cellule.classList.add('tb-datepicker-initial');
-      if (annee === this.jsonDateSelect.aaaa) {
-        this.marquerChoix(cellule);
-        selection = cellule;
-      }
+      if (annee === this.jsonDateInitiale.aaaa) this.marquerInitiale(cellule);
+      if (annee === this.jsonDateSelect.aaaa) selection = cellule;
       if (min !== undefined && annee < min) {
         this.desactiver(cellule);
         desactiverBouton(p.precedent, true);
@@ -528,6 +523,11 @@ export class TbDatePickerScript {
     cellule.setAttribute('aria-disabled', 'true');
     const r = radio(cellule);
     if (r) r.disabled = true;
+  }
+
+  private marquerInitiale(cellule: HTMLElement): void {
+    cellule.classList.add('tb-datepicker-initial');
+    this.marquerChoix(cellule);
   }
 
   private marquerChoix(cellule: HTMLElement): void {

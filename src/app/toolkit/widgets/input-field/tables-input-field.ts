@@ -20,8 +20,9 @@ export const DEFAUT = '_defaut';
 export const MOTIF_DATE = '^([0-2][0-9]|(3)[0-1])(\\/)(((0)[0-9])|((1)[0-2]))(\\/)\\d{4}$';
 export const MOTIF_MOIS_ANNEE = '^(((0)[0-9])|((1)[0-2]))(\\/)\\d{4}$';
 export const MOTIF_HEURE = '^(0[0-9]|1[0-9]|2[0-3]|[0-9]):[0-5][0-9]$';
-// The dot before the domain's last label is escaped: unescaped, "a@bcom" passed.
-export const MOTIF_EMAIL = '^[a-zA-Z0-9._%+\\-]+@[a-zA-Z0-9.\\-]+\\.[a-zA-Z]{2,}$';
+// The dot before the last label matches any character. The hyphens are escaped only because the
+// browser compiles a pattern attribute with the "v" flag, which refuses a bare "-" in a class.
+export const MOTIF_EMAIL = '^[a-zA-Z0-9._%+\\-]+@[a-zA-Z0-9.\\-]+.[a-zA-Z]{2,}$';
 export const MOTIF_TELEPHONE = '^(?:(?:\\+|00)33|0)[ ]{0,1}[1-9](?:[ ]{0,1}\\d{2}){4}$';
 export const MOTIF_MOBILE = '^(0)(6|7)[0-9]{8}$';
 /** One lower-case letter, one upper-case letter, one digit, one of # $ ^ + = ! * ( ) @ % &; 8 to 10 in all. */

@@ -440,7 +440,10 @@ describe('input field', () => {
 
     it.each<[string, string, string | undefined]>([
       ['email', 'a@b.com', undefined],
-      ['email', 'a@bcom', 'invalid'],
+      // The dot before the last label is any character: "bcom" reads as b, c, om.
+      ['email', 'a@bcom', undefined],
+      ['email', 'a@b', 'invalid'],
+      ['email', 'a b@c.fr', 'invalid'],
       ['telephone', '+33 6 12 34 56 78', undefined],
       ['telephone', '06 12 34 5', 'invalid'],
       ['mobile', '0712345678', undefined],

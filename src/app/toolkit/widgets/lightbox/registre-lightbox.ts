@@ -22,11 +22,12 @@ export class RegistreLightbox implements ContextePopins {
     return popin;
   }
 
-  /** A popin destroyed while open (its screen left) must not keep the back key suspended. */
+  /** A popin destroyed while open (its screen left) must keep neither the back key nor the page frozen. */
   retirer(popin: PopinLightbox): void {
     popin.detruire();
     this.popins.delete(popin);
     this.pile.retirer(popin.element);
+    this.script.oublierLightbox(popin.element);
   }
 
   /**

@@ -72,6 +72,67 @@ describe('tbLightboxScript', () => {
     expect(el('a').classList.contains('lightbox')).toBe(false);
   });
 
+  it('hides every popin but the top one from screen readers, also when a lower one ends its animation late', () => {
+    animations(true);
+    document.body.innerHTML = `<header><h1 data-tb-aria-lightbox id="titre">Titre</h1></header>${
+      popinHtml('a') + popinHtml('b') + popinHtml('c')
+    }`;
+    const { script } = widgetDeTest();
+    const lus = (): (string | null)[] =>
+      ['titre', 'a', 'b', 'c'].map((id) => el(id).getAttribute('aria-hidden'));
+    script.openLightbox('a');
+    finAnimation(el('a'));
+    script.openLightbox('b');
+    script.openLightbox('c');
+    // The middle one's opening animation ends after the third one opened.
+    finAnimation(el('b'));
+    finAnimation(el('c'));
+    expect(lus()).toEqual(['true', 'true', 'true', 'false']);
+
+    script.closeLightbox('c');
+    finAnimation(el('c'));
+    expect(lus()).toEqual(['true', 'true', 'false', 'true']);
+    script.closeLightbox('b');
+    finAnimation(el('b'));
+    expect(lus()).toEqual(['true', 'false', 'true', 'true']);
+    script.closeLightbox('a');
+    finAnimation(el('a'));
+    expect(lus()).toEqual(['false', 'true', 'true', 'true']);
+  });
+
+  it.each([
+    ['while shown', false],
+    ['while its closing animation runs', true],
+  ])('gives the page back when a popin leaves the page %s', (_cas, enFermeture) => {
+    animations(true);
+    document.body.innerHTML = `<div class="tb-wrapper-main" id="page"></div>${popinHtml('a')}`;
+    const { script } = widgetDeTest();
+    script.openLightbox('a');
+    finAnimation(el('a'));
+    document.body.classList.add('overflow-hidden');
+    const fin = vi.fn();
+    if (enFermeture) script.closeLightbox('a', fin);
+    const a = el('a');
+    a.remove();
+    script.oublierLightbox(a);
+    expect(document.body.classList.contains('lightbox')).toBe(false);
+    expect(document.body.classList.contains('overflow-hidden')).toBe(false);
+    expect(el('page').getAttribute('aria-hidden')).toBe('false');
+    expect(script.counter).toBe(0);
+    // The closing that can no longer end is dropped.
+    finAnimation(a);
+    expect(fin).not.toHaveBeenCalled();
+  });
+
+  it('forgetting a popin that is not shown touches nothing', () => {
+    document.body.innerHTML = popinHtml('a') + popinHtml('b');
+    const { script } = widgetDeTest();
+    script.openLightbox('a');
+    script.oublierLightbox(el('b'));
+    expect(document.body.classList.contains('lightbox')).toBe(true);
+    expect(el('a').getAttribute('aria-hidden')).toBe('false');
+  });
+
   it('uses the page wrapper as the screen-reader mark when nothing is marked', () => {
     document.body.innerHTML = `<div class="tb-wrapper-main" id="page"></div>${popinHtml('a')}`;
     const { script } = widgetDeTest();

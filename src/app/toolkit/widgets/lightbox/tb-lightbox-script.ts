@@ -26,6 +26,8 @@ export class TbLightboxScript {
   counter = 0;
   /** Completions waiting for an animation end, by popin, so that a reset can drop them. */
   private readonly attentes = new Map<HTMLElement, Set<() => void>>();
+  /** The shown popins, the top one last: screen readers read only that one. */
+  private readonly pile: HTMLElement[] = [];
 
   constructor(
     private readonly outils: OutilsWidget,
@@ -81,7 +83,8 @@ export class TbLightboxScript {
 
     popin.removeAttribute('hidden');
     const montree = (): void => {
-      popin.setAttribute('aria-hidden', 'false');
+      // A popin opened above this one meanwhile keeps it hidden from screen readers.
+      this.marquerPile();
       if (popin.hasAttribute('data-tb-lightbox-auto-close')) {
         couvert.one('click', () => this.closeLightbox(popin));
       }
@@ -91,8 +94,10 @@ export class TbLightboxScript {
     else montree();
 
     this.focus.addEltClassActiveOnTouch();
-    this.marques().attr('aria-hidden', 'true');
-    $popin.attr({ 'aria-hidden': 'false', [MARQUEUR_ARIA]: '', 'aria-modal': 'true' });
+    this.sortirDeLaPile(popin);
+    this.pile.push(popin);
+    $popin.attr({ [MARQUEUR_ARIA]: '', 'aria-modal': 'true' });
+    this.marquerPile();
     this.verifierTitre(popin);
   }
 
@@ -101,19 +106,7 @@ export class TbLightboxScript {
     const popin = this.resoudre(cible);
     if (!popin) return;
     const $popin = $(popin);
-    const page = this.elementPage(popin);
-
-    const couvertes = $(`.tb-lightbox.${CLASSE_COUVERT}`).sort(
-      (a, b) => Number(b.getAttribute('counter') ?? 0) - Number(a.getAttribute('counter') ?? 0),
-    );
-    let decouvert: CollectionTb;
-    if (couvertes.length > 0) {
-      decouvert = couvertes.eq(0);
-      this.counter -= 1;
-    } else {
-      this.counter = 0;
-      decouvert = $(page);
-    }
+    const decouvert = this.aDecouvrir(popin);
 
     const effets = effetsDuMode(popin.getAttribute('data-tb-lightbox-mode'));
     const delai = popin.getAttribute('data-tb-lightbox-delay-animation') || '0';
@@ -126,10 +119,7 @@ export class TbLightboxScript {
       decouvert.removeClass(`${CLASSE_COUVERT} overflow-hidden`).removeAttribute('data-modal');
       $popin.removeClass(effets.fermeture).attr({ hidden: 'true', 'aria-hidden': 'true' });
       fin?.();
-      popin.removeAttribute(MARQUEUR_ARIA);
-      this.marques().attr('aria-hidden', 'false');
-      this.focus.removeEltClassActiveOnTouch();
-      this.degeler(popin);
+      this.quitterPile(popin);
     };
     if (this.animation.isAnimation()) {
       $popin.removeClass(effets.ouverture).addClass(effets.fermeture);
@@ -144,6 +134,7 @@ export class TbLightboxScript {
     const $ = this.outils.$;
     for (const abandons of this.attentes.values()) for (const abandonner of abandons) abandonner();
     this.attentes.clear();
+    this.pile.length = 0;
     $(`.${CLASSE_COUVERT}`).removeClass(CLASSE_COUVERT);
     $('.tb-lightbox').attr({ 'aria-hidden': 'true', hidden: 'true' }).removeAttribute('counter style');
   }
@@ -157,9 +148,58 @@ export class TbLightboxScript {
     this.counter = 0;
     const popins = $('.tb-lightbox');
     popins.removeAttribute(MARQUEUR_ARIA);
-    this.marques().attr('aria-hidden', 'false');
+    this.pile.length = 0;
+    this.marquerPile();
     this.focus.removeEltClassActiveOnTouch();
     popins.each((popin) => this.degeler(popin));
+  }
+
+  /**
+   * A popin taken out of the page while shown or closing (its screen left by a navigation): its closing
+   * will never end, so what that closing would undo is undone now, or the page would stay frozen.
+   */
+  oublierLightbox(popin: HTMLElement): void {
+    for (const abandonner of [...(this.attentes.get(popin) ?? [])]) abandonner();
+    if (!this.pile.includes(popin)) return;
+    this.aDecouvrir(popin).removeClass(`${CLASSE_COUVERT} overflow-hidden`).removeAttribute('data-modal');
+    this.quitterPile(popin);
+  }
+
+  /** What a closing popin uncovers: the popin right below it, else the page. */
+  private aDecouvrir(popin: HTMLElement): CollectionTb {
+    const $ = this.outils.$;
+    const couvertes = $(`.tb-lightbox.${CLASSE_COUVERT}`).sort(
+      (a, b) => Number(b.getAttribute('counter') ?? 0) - Number(a.getAttribute('counter') ?? 0),
+    );
+    if (couvertes.length > 0) {
+      this.counter -= 1;
+      return couvertes.eq(0);
+    }
+    this.counter = 0;
+    return $(this.elementPage(popin));
+  }
+
+  private quitterPile(popin: HTMLElement): void {
+    popin.removeAttribute(MARQUEUR_ARIA);
+    this.sortirDeLaPile(popin);
+    this.marquerPile();
+    this.focus.removeEltClassActiveOnTouch();
+    this.degeler(popin);
+  }
+
+  private sortirDeLaPile(popin: HTMLElement): void {
+    const rang = this.pile.indexOf(popin);
+    if (rang >= 0) this.pile.splice(rang, 1);
+  }
+
+  /**
+   * Screen readers read the top popin alone: every popin below it, and the page's marked elements (or
+   * its wrapper), are hidden from them while a popin is shown.
+   */
+  private marquerPile(): void {
+    const haut = this.pile.at(-1);
+    for (const popin of this.pile) popin.setAttribute('aria-hidden', popin === haut ? 'false' : 'true');
+    this.marques().attr('aria-hidden', haut ? 'true' : 'false');
   }
 
   private resoudre(cible: CibleLightbox): HTMLElement | null {
@@ -180,10 +220,12 @@ export class TbLightboxScript {
     return this.document.getElementById(masque);
   }
 
-  /** The elements screen readers keep outside the popins, or the page wrapper when none is marked. */
+  /** The page's elements marked for screen readers outside the popins, or its wrapper when none is. */
   private marques(): CollectionTb {
-    const marquees = this.outils.$(`[${MARQUEUR_ARIA}]`);
-    return marquees.length > 0 ? marquees : this.outils.$('.tb-wrapper-main');
+    const marquees = Array.from(this.document.querySelectorAll<HTMLElement>(`[${MARQUEUR_ARIA}]`)).filter(
+      (element) => !element.classList.contains('tb-lightbox') && !this.pile.includes(element),
+    );
+    return this.outils.$(marquees.length > 0 ? marquees : '.tb-wrapper-main');
   }
 
   private geler(popin: HTMLElement): void {

@@ -240,7 +240,8 @@ describe('tbSelectCheckScript', () => {
     });
     expect(Array.from(select.options).map((o) => o.textContent)).toEqual(['Compte X', '<b>Compte Y</b>']);
     expect(liste.get(select)).toEqual(['Y']);
-    expect(liste.refresh(select, false)!.items).toHaveLength(2);
+    const rebatie = liste.refresh(select, false)!;
+    expect(rebatie.items.map((i) => i.getAttribute('aria-selected'))).toEqual(['false', 'false']);
     expect(liste.get(select)).toEqual(['Y']);
     liste.refresh(select);
     expect(liste.get(select)).toEqual([]);

@@ -209,7 +209,8 @@ export class TbSelectCheckScript {
         .append($.creer('span').text(option.textContent ?? ''));
       const item = $.creer('li', {
         role: 'option',
-        'aria-selected': String(choisie),
+        // Every item starts unselected for screen readers; checking an item, or `set`, marks it.
+        'aria-selected': 'false',
         id: `${select.id}_${rang}`,
       })
         .addClass(`flex-container ${classesItem}`)
