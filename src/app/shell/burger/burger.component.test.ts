@@ -5,9 +5,8 @@ import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SyntheseComptes, SyntheseComptesService } from '../../accounts/synthese';
-import { DeviceService, Log4jsService } from '../../platform/framework';
-import { OuvertureFonctionnaliteService } from '../../strong-auth/ouverture/ouverture-fonctionnalite.service';
+import { log4jsFactice } from '../../../testing/journal-factice';
+import { DeviceService } from '../../platform/framework';
 import { TbLightboxComponent, TbToolboxModule } from '../../toolkit';
 import {
   animations,
@@ -18,6 +17,8 @@ import { TmsService } from '../analytics';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { ProfilsService } from '../profils/profils.service';
 import { AuthentificationService } from '../session';
+import { ComptesMenu, SyntheseMenu } from './comptes-menu';
+import { OuvertureFonctionnaliteService } from './ouverture-fonctionnalite.service';
 import { BurgerComponent, CLASSE_ENTREE, CLASSE_SORTIE } from './burger.component';
 import { BurgerModule } from './burger.module';
 
@@ -63,7 +64,7 @@ interface Utilisateur {
   codes?: string[];
   mandataire?: boolean;
   segmentation?: string;
-  synthese?: SyntheseComptes | 'echec';
+  synthese?: SyntheseMenu | 'echec';
 }
 
 const famille = (nombre: number, prefixe: string) => ({
@@ -71,7 +72,7 @@ const famille = (nombre: number, prefixe: string) => ({
   comptes: Array.from({ length: nombre }, (_, i) => ({ numero: `${prefixe}${i + 1}` })),
 });
 
-function synthese(ckv: number, evl: number, apt: number, cmc = 0, groupes?: number): SyntheseComptes {
+function synthese(ckv: number, evl: number, apt: number, cmc = 0, groupes?: number): SyntheseMenu {
   return {
     comptesBancaires: famille(ckv, 'CKV'),
     comptesEpargnesEtPlacements: famille(evl, 'EVL'),
@@ -111,7 +112,7 @@ function preparer(utilisateur: Utilisateur = {}): void {
   reseau = { ouvrirLienSiReseau: vi.fn() };
   sentrel = { ouvrirSentrel: vi.fn() };
   lectures = 0;
-  const lire = (): Observable<SyntheseComptes> => {
+  const lire = (): Observable<SyntheseMenu> => {
     lectures++;
     const s = utilisateur.synthese ?? synthese(0, 0, 0);
     return s === 'echec' ? throwError(() => new Error('500')) : of(s);
@@ -122,10 +123,7 @@ function preparer(utilisateur: Utilisateur = {}): void {
       provideRouter([{ path: '**', component: VideComponent }]),
       { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => true } },
       { provide: TmsService, useValue: tms },
-      {
-        provide: Log4jsService,
-        useValue: { getLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }) },
-      },
+      log4jsFactice().fournisseur,
       {
         provide: AuthentificationService,
         useValue: {
@@ -134,7 +132,7 @@ function preparer(utilisateur: Utilisateur = {}): void {
           isSegmentationClient: (s: string) => s === (utilisateur.segmentation ?? 'PRO'),
         },
       },
-      { provide: SyntheseComptesService, useValue: { getSyntheseComptes: lire } },
+      { provide: ComptesMenu, useValue: { getSyntheseComptes: lire } },
       {
         provide: ProfilsService,
         useValue: {

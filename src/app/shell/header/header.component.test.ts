@@ -8,7 +8,6 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SyntheseComptesService } from '../../accounts/synthese';
 import { APP_VERSION } from '../../platform/application-tokens';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { DeviceService, Log4jsService } from '../../platform/framework';
@@ -22,6 +21,7 @@ import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
 import { BackAndroidService, RouterAnimationService } from '../navigation';
 import { AuthentificationService } from '../session';
+import { ComptesMenu } from '../burger/comptes-menu';
 import { HeaderComponent, texteVersion } from './header.component';
 import { HeaderModule } from './header.module';
 import { URL_SITE_PROFESSIONNELS } from './site-professionnels';
@@ -133,7 +133,7 @@ function preparer(contexte: Contexte = {}): void {
           setItem: (c: string, v: string) => stockage.set(c, v),
         },
       },
-      { provide: SyntheseComptesService, useValue: { getSyntheseComptes: () => of({}) } },
+      { provide: ComptesMenu, useValue: { getSyntheseComptes: () => of({}) } },
       { provide: CoupureReseauService, useValue: { ouvrirLienSiReseau: vi.fn() } },
     ],
   });

@@ -22,7 +22,9 @@ import { ProfilOperationImpossibleComponent } from './contenus/profil-operation-
 import { SentrelErreurComponent } from './contenus/sentrel-erreur.component';
 import { ServiceIndisponibleComponent } from './contenus/service-indisponible.component';
 import { VirementErreurComponent } from './contenus/virement-erreur.component';
+import { BlocEditorialComponent } from './contenus/bloc-editorial.component';
 import { PopinsGlobalesComponent } from './popins-globales.component';
+import { PopinGlobaleDirective } from './registre/popin-globale.directive';
 
 const CONTENUS = [
   ErrorTppComponent,
@@ -44,12 +46,13 @@ const CONTENUS = [
   DeconnexionAutomatiqueComponent,
   ErreurMpinPerimeComponent,
   InfoSecureDeviceComponent,
+  BlocEditorialComponent,
 ];
 
 /** The global popins the root declares, and their contents. */
 @NgModule({
   imports: [CommonModule, TbToolboxModule, TrackingModule],
-  declarations: [PopinsGlobalesComponent, ...CONTENUS],
-  exports: [PopinsGlobalesComponent, ...CONTENUS],
+  declarations: [PopinsGlobalesComponent, PopinGlobaleDirective, ...CONTENUS],
+  exports: [PopinsGlobalesComponent, PopinGlobaleDirective, ...CONTENUS],
 })
 export class PopinsGlobalesModule {}
