@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { log4jsFactice } from '../../../testing/journal-factice';
 import { UriTemplate } from '../../platform/api-map/uri-template';
 import { APP_VERSION } from '../../platform/application-tokens';
 import { DeviceService } from '../../platform/device/device.service';
-import { Log4jsService } from '../../platform/framework';
 import { SdktaPlugin } from '../../platform/native/sdkta';
 import { HttpIsService } from '../../platform/rest';
 import { TbLoaderService } from '../../toolkit';
@@ -39,7 +39,7 @@ function preparer(carte: boolean) {
         useValue: { getDevice: () => ({ platform: 'iOS', version: '17.4', model: 'iPhone14,2' }) },
       },
       { provide: APP_VERSION, useValue: '5.3.0.123' },
-      { provide: Log4jsService, useValue: { getLogger: () => ({ debug: vi.fn(), error: vi.fn() }) } },
+      log4jsFactice().fournisseur,
     ],
   });
   return { sdkta: TestBed.inject(SdktaPush), plugin, loader, http };
