@@ -14,8 +14,7 @@ const LIEN_PAIEMENT = 'https://pro.orvanne.fr/k4r/tpp/payment-request?paymentReq
 
 /** What the test reads on the root component, which Angular's development build exposes. */
 interface RacineVue {
-  sentrelParcoursTppService: { originalUrl: string | null };
-  paiementTppService: { idDemandePaiement: string | null };
+  demandePartenaire: { originalUrl: string | null; idDemandePaiement: string | null };
   authentificationService: { isAuthenticated: boolean };
   router: { navigateByUrl(url: string): Promise<boolean> };
 }
@@ -62,14 +61,14 @@ const lienProfond = (page: Page, adresse: string) =>
     adresse,
   );
 
-/** What the root keeps of the links, read on the component as a screen would read the services. */
+/** What the root keeps of the links, read on the component as a screen would read the shell's service. */
 const etatTpp = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as FenetreDeTest;
     const racine = w.ng.getComponent(document.querySelector('k4r-root')!);
     return {
-      originalUrl: racine.sentrelParcoursTppService.originalUrl,
-      idDemandePaiement: racine.paiementTppService.idDemandePaiement,
+      originalUrl: racine.demandePartenaire.originalUrl,
+      idDemandePaiement: racine.demandePartenaire.idDemandePaiement,
     };
   });
 

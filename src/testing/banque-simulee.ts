@@ -57,8 +57,9 @@ export function demarrerBanqueSimulee(): BanqueSimulee {
     journal: async () => (await (await banque.controle('requests')).json()) as EntreeJournal[],
     scenario: async (corps) => {
       const reponse = await banque.controle('scenario', corps);
-      if (reponse.status !== 201)
+      if (reponse.status !== 201) {
         throw new Error(`scénario refusé (${reponse.status}) : ${await reponse.text()}`);
+      }
     },
     reinitialiser: async () => {
       const reponse = await banque.controle('reset', {});

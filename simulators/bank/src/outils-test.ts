@@ -49,8 +49,9 @@ export async function poserScenario(simulateur: SimulateurBanque, scenario: obje
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(scenario),
   });
-  if (reponse.status !== 201)
+  if (reponse.status !== 201) {
     throw new Error(`scénario refusé (${reponse.status}) : ${await reponse.text()}`);
+  }
 }
 
 /**

@@ -68,8 +68,9 @@ export function validerPersona(id: string, contenu: unknown): Persona {
     throw new ErreurPersona(`${ouIdentite} : « identifiantClient » doit compter exactement 10 chiffres`);
   }
   const typeId = texte(identite, 'typeId', ouIdentite, true) as string;
-  if (!/^\d{1,2}$/.test(typeId))
+  if (!/^\d{1,2}$/.test(typeId)) {
     throw new ErreurPersona(`${ouIdentite} : « typeId » doit être un nombre en texte`);
+  }
   const prenom = texte(identite, 'prenom', ouIdentite, false);
   const raisonSociale = texte(identite, 'raisonSociale', ouIdentite, false);
   if (prenom === undefined && raisonSociale === undefined) {

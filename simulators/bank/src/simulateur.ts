@@ -88,7 +88,11 @@ function requeteIllisible(erreur: unknown): Response {
 }
 
 function ecouter(fetch: (requete: Request) => Promise<Response>, port: number): Promise<Server> {
-  const serveur = createServer(getRequestListener(fetch, { hostname: HOTE, errorHandler: requeteIllisible }));
+  const ecouteur = getRequestListener(fetch, { hostname: HOTE, errorHandler: requeteIllisible });
+  // The listener answers every request itself, its failures included: nothing waits for its promise.
+  const serveur = createServer((requete, reponse) => {
+    void ecouteur(requete, reponse);
+  });
   return new Promise((resolve, reject) => {
     serveur.once('error', reject);
     serveur.listen(port, HOTE, () => {

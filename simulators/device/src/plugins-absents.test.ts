@@ -7,8 +7,9 @@ type Globale = Record<string, unknown>;
 
 describe('plugins the phone lacks', () => {
   afterEach(() => {
-    for (const nom of ['WebviewCleaner', 'plugins', 'AccessibilityQuery'])
+    for (const nom of ['WebviewCleaner', 'plugins', 'AccessibilityQuery']) {
       delete (window as unknown as Globale)[nom];
+    }
   });
 
   it('removes the page scripts named, nested ones included, and leaves the others', () => {

@@ -45,8 +45,9 @@ export function fichierDe(racine: string, cheminEncode: string): string | undefi
   if (decodes.some((d) => d === '')) return undefined;
   const fichier = join(racine, ...decodes);
   const depuisRacine = relative(racine, fichier);
-  if (depuisRacine === '' || depuisRacine.startsWith('..') || isAbsolute(depuisRacine))
+  if (depuisRacine === '' || depuisRacine.startsWith('..') || isAbsolute(depuisRacine)) {
     throw cheminInvalide();
+  }
   return fichier;
 }
 

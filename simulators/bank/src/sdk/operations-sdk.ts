@@ -70,8 +70,9 @@ export function lireOperation(
 ): OperationSdk {
   const operation = operations(etat).get(transactionId);
   if (!operation) throw new ErreurBanque(404, 'OPERATION_INCONNUE', "Cette opération n'existe pas.");
-  if (operation.persona !== persona)
+  if (operation.persona !== persona) {
     throw new ErreurBanque(403, 'CONTEXTE_REFUSE', "Cette opération n'est pas destinée à cet appareil.");
+  }
   return aJour(operation, maintenant);
 }
 
@@ -83,10 +84,12 @@ export function deciderOperation(
   maintenant = Date.now(),
 ): OperationSdk {
   const operation = lireOperation(etat, transactionId, decision.persona, maintenant);
-  if (operation.etat === 'TIMEOUT')
+  if (operation.etat === 'TIMEOUT') {
     throw new ErreurBanque(410, 'TEMPS_DEPASSE', 'Le délai de validation de cette opération est dépassé.');
-  if (operation.etat !== 'AUTH_PENDING')
+  }
+  if (operation.etat !== 'AUTH_PENDING') {
     throw new ErreurBanque(409, 'OPERATION_TERMINEE', 'Cette opération est déjà terminée.');
+  }
   operation.etat = decision.accepte ? 'AUTH_DONE_OK' : 'AUTH_DONE_KO';
   return operation;
 }
@@ -106,10 +109,11 @@ export function annulerOperation(etat: EtatSimulateur, transactionId: string): O
 export function exigerAccordSdk(etat: EtatSimulateur, transactionId: string): void {
   const operation = operations(etat).get(transactionId);
   if (operation && !operation.engageante) return;
-  if (operation?.etat !== 'AUTH_DONE_OK')
+  if (operation?.etat !== 'AUTH_DONE_OK') {
     throw new ErreurBanque(
       403,
       'AUTHENTIFICATION_FORTE_ABSENTE',
       "Cette opération n'a pas été validée avec Sentrel Plus.",
     );
+  }
 }

@@ -21,23 +21,26 @@ type Champs = Record<string, unknown>;
 
 async function lireChamps(c: Context): Promise<Champs> {
   const corps = await lireCorpsJson(c);
-  if (typeof corps !== 'object' || corps === null || Array.isArray(corps))
+  if (typeof corps !== 'object' || corps === null || Array.isArray(corps)) {
     throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Un objet JSON est attendu.');
+  }
   return corps as Champs;
 }
 
 function texte(champs: Champs, nom: string): string {
   const valeur = champs[nom];
-  if (typeof valeur !== 'string' || valeur === '')
+  if (typeof valeur !== 'string' || valeur === '') {
     throw new ErreurBanque(400, 'REQUETE_INVALIDE', `Le champ ${nom} est absent.`);
+  }
   return valeur;
 }
 
 function texteFacultatif(champs: Champs, nom: string): string | undefined {
   const valeur = champs[nom];
   if (valeur === undefined || valeur === null) return undefined;
-  if (typeof valeur !== 'string')
+  if (typeof valeur !== 'string') {
     throw new ErreurBanque(400, 'REQUETE_INVALIDE', `Le champ ${nom} doit être un texte.`);
+  }
   return valeur;
 }
 
@@ -62,11 +65,13 @@ export function creerServeurSdk(): Hono<EnvSimulateur> {
   serveur.post('/sdk/operations', async (c) => {
     const champs = await lireChamps(c);
     const delai = champs['delaiSecondes'];
-    if (delai !== undefined && (typeof delai !== 'number' || !(delai >= 0)))
+    if (delai !== undefined && (typeof delai !== 'number' || !(delai >= 0))) {
       throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le champ delaiSecondes doit être un nombre positif.');
+    }
     const engageante = champs['engageante'];
-    if (engageante !== undefined && typeof engageante !== 'boolean')
+    if (engageante !== undefined && typeof engageante !== 'boolean') {
       throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le champ engageante doit être un booléen.');
+    }
     const operation = creerOperation(etat(c), {
       persona: texte(champs, 'persona'),
       contexteHtml: texteFacultatif(champs, 'contexteHtml'),
@@ -85,8 +90,9 @@ export function creerServeurSdk(): Hono<EnvSimulateur> {
 
   serveur.post('/sdk/operations/:id/decision', async (c) => {
     const champs = await lireChamps(c);
-    if (typeof champs['accepte'] !== 'boolean')
+    if (typeof champs['accepte'] !== 'boolean') {
       throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le champ accepte doit être un booléen.');
+    }
     const decision = { persona: texte(champs, 'persona'), accepte: champs['accepte'] };
     return c.json(deciderOperation(etat(c), c.req.param('id'), decision));
   });
@@ -109,8 +115,9 @@ export function creerServeurSdk(): Hono<EnvSimulateur> {
       jeton: texte(champs, 'jeton'),
       signature: texte(champs, 'signature'),
     });
-    if (!verifie)
+    if (!verifie) {
       throw new ErreurBanque(401, 'JETON_INVALIDE', 'Ce jeton est inconnu, déjà utilisé ou mal signé.');
+    }
     return c.json(verifie);
   });
 

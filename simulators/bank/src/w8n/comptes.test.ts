@@ -118,8 +118,9 @@ describe('accounts synthesis', () => {
     expect(tous.map((c) => c.intituleCourt)).toEqual(expect.arrayContaining(['CKV', 'LIGNE TRES']));
     // Every group entry stands for an account the synthesis lists.
     const numeros = new Set(tous.map((c) => c.numero));
-    for (const groupe of lue.groupesPersos ?? [])
+    for (const groupe of lue.groupesPersos ?? []) {
       for (const entree of groupe.comptes ?? []) expect(numeros).toContain(entree.numeroCompteGroupe);
+    }
   });
 
   it.each([
@@ -208,8 +209,9 @@ describe('multi-account conventions', () => {
     const liste = (await (
       await conventions('entreprise-multi-comptes', '?indSolde=false')
     ).json()) as Convention[];
-    for (const convention of liste)
+    for (const convention of liste) {
       for (const compte of convention.comptes) expect(courants).toContain(compte.numeroCompte);
+    }
   });
 
   it.each([

@@ -31,8 +31,9 @@ export function enregistrerComptes(app: Hono<EnvSimulateur>): void {
 
   app.get(CHEMIN_SOLDES_COMPTE, operation('recupererSoldesCompte'), exigerSession, (c) => {
     const soldes = soldesDe(c.var.session.persona, c.req.param('numeroCompte'));
-    if (!soldes)
+    if (!soldes) {
       throw new ErreurBanque(403, 'COMPTE_NON_AUTORISE', "Ce compte n'est pas accessible à ce contrat.");
+    }
     c.header('Cache-Control', 'no-store');
     return c.json(soldes);
   });

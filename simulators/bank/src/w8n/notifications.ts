@@ -25,15 +25,18 @@ function invalide(message: string): ErreurBanque {
 }
 
 function lireAppareil(corps: unknown): AppareilPush {
-  if (typeof corps !== 'object' || corps === null || Array.isArray(corps))
+  if (typeof corps !== 'object' || corps === null || Array.isArray(corps)) {
     throw invalide('Un objet est attendu.');
+  }
   const champs = corps as Record<string, unknown>;
   for (const champ of ['token', 'libelleOs', 'versionOs', 'versionApp']) {
-    if (typeof champs[champ] !== 'string' || champs[champ] === '')
+    if (typeof champs[champ] !== 'string' || champs[champ] === '') {
       throw invalide(`Le champ ${champ} est absent ou vide.`);
+    }
   }
-  if (champs['idDevice'] !== undefined && typeof champs['idDevice'] !== 'string')
+  if (champs['idDevice'] !== undefined && typeof champs['idDevice'] !== 'string') {
     throw invalide('Le champ idDevice est invalide.');
+  }
   return champs as unknown as AppareilPush;
 }
 
@@ -82,18 +85,21 @@ export function creerControleNotifications(): Hono<EnvSimulateur> {
       identifiantClient?: unknown;
       donnees?: unknown;
     };
-    if (typeof identifiantClient !== 'string' || !/^\d{10}$/.test(identifiantClient))
+    if (typeof identifiantClient !== 'string' || !/^\d{10}$/.test(identifiantClient)) {
       throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'identifiantClient doit compter 10 chiffres.');
+    }
     if (
       typeof donnees !== 'object' ||
       donnees === null ||
       Array.isArray(donnees) ||
       !Object.values(donnees).every((v) => typeof v === 'string')
-    )
+    ) {
       throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'donnees doit associer des textes à leurs noms.');
+    }
     const cle = cles(c.var.simulateur.etat).get(identifiantClient);
-    if (!cle)
+    if (!cle) {
       throw new ErreurBanque(404, 'CLE_ABSENTE', "Aucune clé n'a été délivrée à ce client depuis le départ.");
+    }
     const chiffrees = Object.fromEntries(
       Object.entries(donnees as Record<string, string>).map(([nom, texte]) => [
         nom,

@@ -103,14 +103,16 @@ export function enregistrerSentrel(app: Hono<EnvSimulateur>): void {
   app.post(CHEMIN_TRACES_SDK, operation('tracerAppelSDK'), exigerSession, async (c) => {
     const corps = await lireCorpsJson(c);
     const champs = (typeof corps === 'object' && corps !== null ? corps : {}) as Record<string, unknown>;
-    if (typeof champs['methodeSDK'] !== 'string' || champs['methodeSDK'] === '')
+    if (typeof champs['methodeSDK'] !== 'string' || champs['methodeSDK'] === '') {
       throw new ErreurBanque(400, 'TRACE_INVALIDE', 'Le champ methodeSDK est absent.');
+    }
     const trace: TraceSdk = { methodeSDK: champs['methodeSDK'], persona: c.var.session.persona };
     for (const champ of CHAMPS_TRACE) {
       const valeur = champs[champ];
       if (valeur === undefined || valeur === null) continue;
-      if (typeof valeur !== 'string')
+      if (typeof valeur !== 'string') {
         throw new ErreurBanque(400, 'TRACE_INVALIDE', `Le champ ${champ} doit être un texte.`);
+      }
       trace[champ] = valeur;
     }
     const traces = tracesSdkRecues(c.var.simulateur.etat);

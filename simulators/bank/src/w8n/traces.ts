@@ -74,8 +74,9 @@ export function enregistrerTraces(app: Hono<EnvSimulateur>): void {
     if (typeof charge !== 'object' || charge === null) throw invalide('Un objet de traces est attendu.');
     const { appCode, deviceId, traces } = charge as Record<string, unknown>;
     if (typeof deviceId !== 'string') throw invalide('Le champ deviceId est absent.');
-    if (appCode !== undefined && typeof appCode !== 'string')
+    if (appCode !== undefined && typeof appCode !== 'string') {
       throw invalide('Le champ appCode est invalide.');
+    }
     if (!Array.isArray(traces) || !traces.every(estTrace)) throw invalide('Le champ traces est invalide.');
     const envois = envoisRecus(c.var.simulateur.etat);
     envois.push({

@@ -39,8 +39,9 @@ describe('API map', () => {
         'stockerDeviceDeraz',
       ]),
     );
-    for (const { href } of Object.values(_links))
+    for (const { href } of Object.values(_links)) {
       expect(href.startsWith(`${sim.adresses.webseal}/ws_w8n_mobile/`)).toBe(true);
+    }
     expect(_links['listerOperationsCompte'].href).toMatch(
       /\/\{numeroCompte\}\/operations\{\?typeOperations\}$/,
     );

@@ -157,8 +157,9 @@ describe('application property sets', () => {
   it('puts every fragment under the fragments folder with the ".cached.json" suffix', () => {
     const fragments = Object.values({ ...normale, ...demo }).filter((a) => a.includes('/fragments/'));
     expect(fragments).toHaveLength(53);
-    for (const adresse of fragments)
+    for (const adresse of fragments) {
       expect(adresse).toMatch(/^https:\/\/contenu\.test\/zep\/app\/k4r\/fragments\/.*\.cached\.json$/);
+    }
   });
 
   it('builds a new record at each load', () => {

@@ -1,10 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  provideHttpClient,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, finalize, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { LoaderRequestInterceptor, TbLoaderService } from '../../toolkit';
 import { defaultApplicationProperties } from '../framework/application-properties';
 import { APPLICATION_PROPERTIES } from '../framework/framework-tokens';
 import { Log4jsService } from '../framework/logging/log4js.service';
@@ -18,21 +24,29 @@ import { HttpExternalService } from './http-external.service';
 const FRAGMENT = 'http://contenu/zep/app/k4r/fragments/contact.cached.json';
 const TAGS = 'http://contenu/zep/app/k4r/tables/tags-tms.txt';
 
+/** Stands for the loader of the chains: records when a request starts and when it ends. */
+let loader: string[] = [];
+
+@Injectable()
+class LoaderTemoin implements HttpInterceptor {
+  intercept(requete: HttpRequest<unknown>, suivant: HttpHandler): Observable<HttpEvent<unknown>> {
+    loader.push('START');
+    return suivant.handle(requete).pipe(finalize(() => loader.push('STOP')));
+  }
+}
+
 function preparer() {
+  loader = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APPLICATION_PROPERTIES, useValue: { ...defaultApplicationProperties } },
       Log4jsService,
-      chaineIntercepteurs(HTTP_INTERCEPTORS_NO_AUTH, LoaderRequestInterceptor),
-      chaineIntercepteurs(HTTP_INTERCEPTORS_EXTERNAL, LoaderRequestInterceptor),
+      chaineIntercepteurs(HTTP_INTERCEPTORS_NO_AUTH, LoaderTemoin),
+      chaineIntercepteurs(HTTP_INTERCEPTORS_EXTERNAL, LoaderTemoin),
     ],
   });
-  const loader: string[] = [];
-  TestBed.inject(TbLoaderService)
-    .onEvent()
-    .subscribe((c) => loader.push(c.action));
   return {
     service: TestBed.inject(HttpExternalService),
     http: TestBed.inject(HttpTestingController),

@@ -111,8 +111,9 @@ describe('SecureStorageService', () => {
   it('without the plugin, reports it on create, "not initialised" on each operation, and false', async () => {
     const s = service({});
     await expect(message(s.create())).resolves.toBe("SecureStorage n'est pas accessible par l'application");
-    for (const [, appeler] of operations)
+    for (const [, appeler] of operations) {
       await expect(message(appeler(s))).resolves.toBe("La base de stockage n'a pas été initialisée.");
+    }
     await expect(firstValueFrom(s.isDeviceSecured())).resolves.toBe(false);
   });
 
@@ -124,8 +125,9 @@ describe('SecureStorageService', () => {
     MagasinFactice.ouverture = { echec: erreur };
     const s = service();
     await expect(message(s.create())).resolves.toBe('Impossible de créer la base de stockage : ' + texte);
-    for (const [, appeler] of operations)
+    for (const [, appeler] of operations) {
       await expect(message(appeler(s))).resolves.toBe("La base de stockage n'a pas été initialisée.");
+    }
     expect(logger.info).not.toHaveBeenCalled();
   });
 
@@ -185,8 +187,9 @@ describe('SecureStorageService', () => {
       await expect(firstValueFrom(s.isDeviceSecured())).resolves.toBe(attendu);
       const magasin = MagasinFactice.instances[0];
       expect(magasin.appels.map(([op]) => op)).toEqual(appels);
-      if (appels.length)
+      if (appels.length) {
         expect(magasin.appels[0]).toEqual(['set', 'testAccessibiliteIOS', 'testAccessibiliteIOS']);
+      }
       if (attendu) expect([...magasin.valeurs.keys()]).toEqual([]);
     });
   });

@@ -1,14 +1,37 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { TexteEditorial } from '../../shell/popins/texte-editorial';
-import { TbLightboxComponent } from '../../toolkit';
+import {
+  POPINS_GLOBALES,
+  PopinGlobale,
+  RegistrePopinsService,
+  TexteEditorial,
+  TexteValidationContactsService,
+  proprietesPopins,
+} from '../../shell/popins';
 
 /** The contact-data change: its two popins and the text the validated-operation popin shows for it. */
 @Injectable({ providedIn: 'root' })
 export class ModificationProfilService {
+  readonly registrePopins = inject(RegistrePopinsService);
+  private readonly texteValidation = inject(TexteValidationContactsService);
+
   /** Opened with an object holding `userMessage`. */
-  utilisateurNonEligibleLightboxRef!: TbLightboxComponent;
-  abandonModificationProfilLightBoxRef!: TbLightboxComponent;
+  declare utilisateurNonEligibleLightboxRef: PopinGlobale<{ userMessage?: string }>;
+  declare abandonModificationProfilLightBoxRef: PopinGlobale<void>;
+
+  constructor() {
+    proprietesPopins<ModificationProfilService>(this, {
+      utilisateurNonEligibleLightboxRef: POPINS_GLOBALES.utilisateurNonEligible,
+      abandonModificationProfilLightBoxRef: POPINS_GLOBALES.abandonModificationProfilLightBox,
+    });
+  }
+
   /** Loaded before the strong authentication of a change; its `texte` is HTML. */
-  aemContactsValidation?: TexteEditorial;
+  get aemContactsValidation(): TexteEditorial | undefined {
+    return this.texteValidation.texte;
+  }
+
+  set aemContactsValidation(texte: TexteEditorial | undefined) {
+    this.texteValidation.texte = texte;
+  }
 }

@@ -5,15 +5,14 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { ReplaySubject, of } from 'rxjs';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { log4jsFactice } from '../../../testing/journal-factice';
 import { APP_VERSION, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
-import { DeviceService, Log4jsService } from '../../platform/framework';
+import { DeviceService } from '../../platform/framework';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { TbLightboxService, TbToolboxModule } from '../../toolkit';
 import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
-import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
-import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
 import { TmsService } from '../analytics';
 import {
   CacheAemService,
@@ -30,6 +29,7 @@ import { choisirGlissement } from '../root/transition-pages.service';
 import { AuthentificationService } from '../session';
 import { Profil } from '../profils/profil';
 import { InterstitielComponent } from '../interstitiel';
+import { DemandePartenaireService } from '../partenaires/demande-partenaire.service';
 import { ComptesMenu } from '../burger/comptes-menu';
 import { AccueilComponent, ID_LISTE_COMPTES } from './accueil.component';
 import { AccueilModule } from './accueil.module';
@@ -155,10 +155,7 @@ function preparer(options: Montage): void {
       { provide: URL_SITE_PROFESSIONNELS, useValue: 'https://pro.exemple.test/' },
       { provide: ComptesMenu, useValue: { getSyntheseComptes: () => of({}) } },
       { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => false } },
-      {
-        provide: Log4jsService,
-        useValue: { getLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }) },
-      },
+      log4jsFactice().fournisseur,
       { provide: TmsService, useValue: { trackPage: bancs.trackPage, trackClick: vi.fn() } },
       { provide: NavigateurPlugin, useValue: { create: bancs.create } },
       { provide: CoupureReseauService, useValue: { ouvrirLienSiReseau: bancs.ouvrirLienSiReseau } },
@@ -556,12 +553,12 @@ describe('k4r-accueil', () => {
       { cas: 'no table', table: null },
     ])('$cas: no popin, and the shortcut runs at once', async ({ table }) => {
       const m = await monter({ url: '/accueil?isRedirectFluid=true', profils: profils(1) });
-      TestBed.inject(PaiementTppService).idDemandePaiement = 'PAY-1';
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = 'PAY-1';
       bancs.blocages.next(table);
       await m.stabiliser();
       expect(m.ecran.popinForcageMajApp().visible).toBe(false);
       expect(bancs.ouvrirLienSiReseau).toHaveBeenCalledWith(['/identification', 'client1']);
-      TestBed.inject(PaiementTppService).idDemandePaiement = null;
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = null;
     });
 
     it.each([
@@ -600,8 +597,8 @@ describe('k4r-accueil', () => {
       { cas: 'no deep link', nombre: 1, paiement: 'PAY-1', enrolement: null, url: '/accueil', part: false },
     ])('shortcut with $cas: leaves $part', async ({ nombre, paiement, enrolement, url, part }) => {
       preparer({ profils: profils(nombre) });
-      TestBed.inject(PaiementTppService).idDemandePaiement = paiement;
-      TestBed.inject(SentrelParcoursTppService).originalUrl = enrolement;
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = paiement;
+      TestBed.inject(DemandePartenaireService).originalUrl = enrolement;
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl(url, AccueilComponent);
       bancs.blocages.next({ blocages: [REGLE_FERMABLE] });
@@ -614,7 +611,7 @@ describe('k4r-accueil', () => {
 
     it('a blocking popin never closed keeps the user on the home screen', async () => {
       preparer({ profils: profils(1) });
-      TestBed.inject(PaiementTppService).idDemandePaiement = 'PAY-1';
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = 'PAY-1';
       const harness = await RouterTestingHarness.create();
       const ecran = await harness.navigateByUrl('/accueil?isRedirectFluid=true', AccueilComponent);
       bancs.blocages.next({ blocages: [REGLE_TOUS] });
@@ -628,7 +625,7 @@ describe('k4r-accueil', () => {
 
     it('the navigation that built the screen does not run a second check before the onboarding', async () => {
       preparer({ profils: profils(1), interstitielVu: false, deviceReady: false });
-      TestBed.inject(PaiementTppService).idDemandePaiement = 'PAY-1';
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = 'PAY-1';
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl('/accueil?isRedirectFluid=true', AccueilComponent);
       await stabiliser(harness);
@@ -653,14 +650,14 @@ describe('k4r-accueil', () => {
       bancs.blocages.next({ blocages: [REGLE_TOUS] });
       await stabiliser(harness);
       TestBed.inject(TbLightboxService).reset();
-      TestBed.inject(PaiementTppService).idDemandePaiement = 'PAY-1';
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = 'PAY-1';
       await TestBed.inject(Router).navigateByUrl('/accueil?isRedirectFluid=true');
       await stabiliser(harness);
       expect(bancs.getBlocages).toHaveBeenCalledTimes(2);
       expect(ecran.popinForcageMajApp().visible).toBe(true);
       expect(document.querySelectorAll('#titreBlocage')).toHaveLength(1);
       expect(bancs.ouvrirLienSiReseau).not.toHaveBeenCalled();
-      TestBed.inject(PaiementTppService).idDemandePaiement = null;
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = null;
     });
 
     it('runs once per run, except on arrivals after a deep link', async () => {
@@ -682,23 +679,23 @@ describe('k4r-accueil', () => {
         profils: profils(1),
         desactiverBlocage: true,
       });
-      TestBed.inject(PaiementTppService).idDemandePaiement = 'PAY-1';
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = 'PAY-1';
       bancs.blocages.next({ blocages: [] });
       await TestBed.inject(Router).navigateByUrl('/accueil?isRedirectFluid=true&n=2');
       await m.stabiliser();
       expect(bancs.getBlocages).not.toHaveBeenCalled();
       expect(bancs.tablesAem.isPopinBlocageView).toBe(false);
       expect(bancs.ouvrirLienSiReseau).not.toHaveBeenCalled();
-      TestBed.inject(PaiementTppService).idDemandePaiement = null;
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = null;
     });
 
     it('a failed check does not run the shortcut', async () => {
       const m = await monter({ url: '/accueil?isRedirectFluid=true', profils: profils(1) });
-      TestBed.inject(PaiementTppService).idDemandePaiement = 'PAY-1';
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = 'PAY-1';
       bancs.blocages.error(new Error('table illisible'));
       await m.stabiliser();
       expect(bancs.ouvrirLienSiReseau).not.toHaveBeenCalled();
-      TestBed.inject(PaiementTppService).idDemandePaiement = null;
+      TestBed.inject(DemandePartenaireService).idDemandePaiement = null;
     });
   });
 

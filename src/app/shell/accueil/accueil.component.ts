@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   computed,
   inject,
@@ -20,13 +19,12 @@ import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { Log4jsService } from '../../platform/framework';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
 import { LightboxStatut, TbLightboxComponent } from '../../toolkit';
-import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
-import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
 import { CacheAemService, ControleBlocageService, RegleBlocage, TablesAemService } from '../content-tables';
 import { STOCKAGE_LOCAL } from '../content-tables/stockage-local';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { InterstitielComponent, interstitielAttendu, memoriserVersionInterstitiel } from '../interstitiel';
 import { DeviceReadyService } from '../navigation';
+import { DemandePartenaireService } from '../partenaires/demande-partenaire.service';
 import { Profil } from '../profils/profil';
 import { CLE_INDEX_PROFIL, ProfilsService } from '../profils/profils.service';
 import { ouvrirInformations } from './acces-infos-techniques/ouvrir-informations';
@@ -79,13 +77,11 @@ export class AccueilComponent implements OnInit, AfterViewInit {
   private readonly controleBlocage = inject(ControleBlocageService);
   private readonly deviceReady = inject(DeviceReadyService);
   private readonly coupureReseau = inject(CoupureReseauService);
-  private readonly paiementTpp = inject(PaiementTppService);
-  private readonly parcoursTpp = inject(SentrelParcoursTppService);
+  private readonly demandePartenaire = inject(DemandePartenaireService);
   private readonly navigateur = inject(NavigateurPlugin);
   private readonly stockage = inject(STOCKAGE_LOCAL);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly environnement = inject(ENVIRONMENT_PROPERTIES, { optional: true }) ?? environment;
 
@@ -254,11 +250,12 @@ export class AccueilComponent implements OnInit, AfterViewInit {
       if (!lignes.includes(ligne)) return;
       if (avant && avant !== ligne) liste.insertBefore(ligne, avant);
       // After the last row, not after the list's closing marker.
-      else if (!avant)
+      else if (!avant) {
         lignes
           .filter((l) => l !== ligne)
           .at(-1)
           ?.after(ligne);
+      }
       this.enregistrerOrdre(this.lignes(liste));
     });
   }
@@ -298,10 +295,10 @@ export class AccueilComponent implements OnInit, AfterViewInit {
     if (!this.isRedirectFluid()) return;
     const liste = this.listeProfil();
     if (liste.length !== 1) return;
-    if (!this.parcoursTpp.originalUrl && !this.paiementTpp.idDemandePaiement) return;
+    if (!this.demandePartenaire.originalUrl && !this.demandePartenaire.idDemandePaiement) return;
     const profil = liste[0];
     this.profilSelectionne.set(profil);
-    this.zone.run(() => this.ouvrirLienSiReseau(['/identification', profil.identifiantClient]));
+    this.ouvrirLienSiReseau(['/identification', profil.identifiantClient]);
   }
 
   /** The onboarding of the header; a header without one lets the start go on. */

@@ -10,8 +10,9 @@ export function ordreApresDeplacement(liste: readonly Profil[], positions: reado
   const vues = new Set<number>();
   const resultat: Profil[] = [];
   for (const position of positions) {
-    if (!Number.isInteger(position) || position < 0 || position >= liste.length || vues.has(position))
+    if (!Number.isInteger(position) || position < 0 || position >= liste.length || vues.has(position)) {
       continue;
+    }
     vues.add(position);
     resultat.push(liste[position]);
   }

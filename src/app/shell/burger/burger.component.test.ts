@@ -5,8 +5,8 @@ import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceService, Log4jsService } from '../../platform/framework';
-import { OuvertureFonctionnaliteService } from '../../strong-auth/ouverture/ouverture-fonctionnalite.service';
+import { log4jsFactice } from '../../../testing/journal-factice';
+import { DeviceService } from '../../platform/framework';
 import { TbLightboxComponent, TbToolboxModule } from '../../toolkit';
 import {
   animations,
@@ -17,6 +17,7 @@ import { TmsService } from '../analytics';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { ProfilsService } from '../profils/profils.service';
 import { AuthentificationService } from '../session';
+import { OuvertureFonctionnaliteService } from './ouverture-fonctionnalite.service';
 import { BurgerComponent, CLASSE_ENTREE, CLASSE_SORTIE } from './burger.component';
 import { BurgerModule } from './burger.module';
 import { ComptesMenu, SyntheseMenu } from './comptes-menu';
@@ -122,10 +123,7 @@ function preparer(utilisateur: Utilisateur = {}): void {
       provideRouter([{ path: '**', component: VideComponent }]),
       { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => true } },
       { provide: TmsService, useValue: tms },
-      {
-        provide: Log4jsService,
-        useValue: { getLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }) },
-      },
+      log4jsFactice().fournisseur,
       {
         provide: AuthentificationService,
         useValue: {

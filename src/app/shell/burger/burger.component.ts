@@ -12,15 +12,22 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { Log4jsService } from '../../platform/framework';
-import { OuvertureFonctionnaliteService } from '../../strong-auth/ouverture/ouverture-fonctionnalite.service';
 import { TbIndexService, TbLightboxComponent } from '../../toolkit';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { ProfilsService } from '../profils/profils.service';
 import { AuthentificationService } from '../session';
 import { ComptesMenu, SyntheseMenu } from './comptes-menu';
+import {
+  ENTREES_PRINCIPALES,
+  ENTREES_SECONDAIRES,
+  EntreeMenu,
+  EtatMenu,
+  PANNEAUX_SOUS_MENUS,
+  RouteMenu,
+  SOUS_MENUS,
+} from './entrees-menu';
+import { OuvertureFonctionnaliteService } from './ouverture-fonctionnalite.service';
 
-/** The sub-menus, by the id of their panel. */
-export const SOUS_MENUS = ['comptes', 'virement', 'authentification'] as const;
 export const CLASSE_SORTIE = 'effet-close-translateX-leftRight';
 export const CLASSE_ENTREE = 'effet-open-translateX-rightLeft';
 export const CLASSE_CACHEE = 'is-hidden';
@@ -30,9 +37,6 @@ export const DELAI_FOCUS_VIREMENT = 300;
 export const RESULTAT_DECONNEXION = 'deconnexion';
 const FINS_ANIMATION = ['animationend', 'webkitAnimationEnd'] as const;
 const QUERY_SANS_RETOUR = { back: false } as const;
-
-/** A route as a path or as router commands (account numbers stay one escaped segment). */
-export type RouteMenu = string | readonly unknown[];
 
 /** What the header runs once the menu's popin has left the screen. */
 export interface FermetureAvecAction {
@@ -54,7 +58,7 @@ function commandes(route: RouteMenu): readonly unknown[] {
   styleUrl: './burger.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BurgerComponent implements OnInit {
+export class BurgerComponent implements OnInit, EtatMenu {
   private readonly logger = inject(Log4jsService).getLogger('ruraza.component.burger');
   private readonly profils = inject(ProfilsService);
   private readonly router = inject(Router);
@@ -67,6 +71,10 @@ export class BurgerComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly hote = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly minuteurs = new Set<ReturnType<typeof setTimeout>>();
+
+  protected readonly entreesPrincipales = ENTREES_PRINCIPALES;
+  protected readonly entreesSecondaires = ENTREES_SECONDAIRES;
+  protected readonly panneaux = PANNEAUX_SOUS_MENUS;
 
   readonly nbCkv = signal(0);
   readonly nbEvl = signal(0);
@@ -116,8 +124,11 @@ export class BurgerComponent implements OnInit {
   ouvrirLien(route: RouteMenu): void {
     this.fermerAvec(() => {
       const arbre = this.router.createUrlTree([...commandes(route)]);
-      if (this.cheminSansRequete(this.router.url) === this.cheminSansRequete(this.router.serializeUrl(arbre)))
+      if (
+        this.cheminSansRequete(this.router.url) === this.cheminSansRequete(this.router.serializeUrl(arbre))
+      ) {
         return;
+      }
       this.router
         .navigate([...commandes(route)], { queryParams: QUERY_SANS_RETOUR })
         .catch((erreur: unknown) => this.logger.error('Navigation impossible', route, erreur));
@@ -137,6 +148,29 @@ export class BurgerComponent implements OnInit {
       }
       this.ouvertureFonctionnalite.ouvrirSentrel();
     });
+  }
+
+  /** Whether the entry shows for this user, now. */
+  protected estVisible(entree: EntreeMenu): boolean {
+    return entree.visible?.(this) ?? true;
+  }
+
+  /** Entries that open a sub-menu carry the sub-menu style. */
+  protected classeEntree(entree: EntreeMenu): string | null {
+    return 'sousMenu' in entree.action ? '--sous-menu' : null;
+  }
+
+  protected choisir(entree: EntreeMenu): void {
+    const action = entree.action;
+    if ('sousMenu' in action) {
+      this.menuNiv2(action.sousMenu);
+    } else if ('lienSiReseau' in action) {
+      this.ouvrirLienSiReseau(action.lienSiReseau);
+    } else if ('sentrelPlus' in action) {
+      this.ouvrirSentrelPlus();
+    } else {
+      this.ouvrirLien(typeof action.lien === 'function' ? action.lien(this) : action.lien);
+    }
   }
 
   /** The header asks for the logout confirmation once the menu has closed. */

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
+import { log4jsFactice } from '../../../testing/journal-factice';
 import { APP_VERSION } from '../../platform/application-tokens';
-import { DeviceService, Log4jsService } from '../../platform/framework';
+import { DeviceService } from '../../platform/framework';
 import { ControleBlocageService } from './controle-blocage.service';
 import { RegleBlocage } from './tables-aem';
 
@@ -24,7 +25,7 @@ function service(appareil: Appareil, version = '5.3.0.123'): ControleBlocageServ
         },
       },
       { provide: APP_VERSION, useValue: version },
-      { provide: Log4jsService, useValue: { getLogger: () => ({ debug: vi.fn() }) } },
+      log4jsFactice().fournisseur,
     ],
   });
   return TestBed.inject(ControleBlocageService);

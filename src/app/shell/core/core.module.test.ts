@@ -5,6 +5,7 @@ import { Router, RouterModule, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
+import { log4jsFactice } from '../../../testing/journal-factice';
 import { APP_VERSION, APP_VERSION_SDK } from '../../platform/application-tokens';
 import { ConfigurationDemo } from '../../platform/configuration/configuration-demo';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
@@ -13,7 +14,7 @@ import {
   CONFIGURATION_MODE_DEMO,
   CONFIGURATION_MODE_NORMAL,
 } from '../../platform/configuration/configuration-tokens';
-import { DeviceService, Log4jsService } from '../../platform/framework';
+import { DeviceService } from '../../platform/framework';
 import { WindowToken } from '../../platform/framework/framework-tokens';
 import {
   HttpClientExterne,
@@ -91,12 +92,7 @@ const UNIQUES: readonly [Type<unknown>, object][] = [
 const racine = () => UNIQUES.map(([provide, useValue]) => ({ provide, useValue }));
 const APPAREIL = [
   { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => true } },
-  {
-    provide: Log4jsService,
-    useValue: {
-      getLogger: () => ({ debug: () => undefined, warn: () => undefined, error: () => undefined }),
-    },
-  },
+  log4jsFactice().fournisseur,
 ];
 
 /** Every single service of the application, as `forRoot()` must provide it. */

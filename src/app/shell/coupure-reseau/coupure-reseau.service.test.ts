@@ -5,15 +5,11 @@ import { Router, provideRouter } from '@angular/router';
 import { Observable, Subject, defer, firstValueFrom, of, retry, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceService, Log4jsService, handleHttpError } from '../../platform/framework';
+import { demonterHote, fournisseursHotePopins, monterHote } from '../../../testing/hote-popins';
+import { log4jsFactice } from '../../../testing/journal-factice';
+import { handleHttpError } from '../../platform/framework';
 import { EchecSansReseau } from '../../platform/rest';
-import {
-  TB_TOUCHE_RETOUR_LIGHTBOX,
-  TbLightboxComponent,
-  TbLightboxModule,
-  TbLightboxService,
-} from '../../toolkit';
-import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
+import { TbLightboxComponent, TbLightboxModule, TbLightboxService } from '../../toolkit';
 import { RouterBelService } from '../navigation';
 import { AuthentificationService } from '../session';
 import { CoupureReseauService } from './coupure-reseau.service';
@@ -97,8 +93,6 @@ function requete(issues: ('echec' | 'reponse')[], echec: unknown = HORS_LIGNE) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  simulerMiseEnPage();
-  animations(false);
   reseau = 'none';
   deconnexions = new Subject<void>();
   session = { isAuthenticated: true, onDeconnection: () => deconnexions.asObservable() };
@@ -110,30 +104,19 @@ beforeEach(() => {
         { path: 'dashboard', component: VideComponent },
         { path: ROUTE_MOT_PASSE.slice(1), component: VideComponent },
       ]),
-      {
-        provide: DeviceService,
-        useValue: { isIOS: () => false, isAndroid: () => false, getConnectionType: () => reseau },
-      },
-      { provide: Log4jsService, useValue: { getLogger: () => ({ error: vi.fn(), debug: vi.fn() }) } },
+      ...fournisseursHotePopins({ getConnectionType: () => reseau }),
+      log4jsFactice().fournisseur,
       { provide: AuthentificationService, useValue: session },
-      {
-        provide: TB_TOUCHE_RETOUR_LIGHTBOX,
-        useValue: { overrideBackAndroid: vi.fn(), restoreBackAndroid: vi.fn() },
-      },
     ],
   });
-  fixture = TestBed.createComponent(HoteComponent);
-  document.body.appendChild(fixture.nativeElement as HTMLElement);
-  fixture.detectChanges();
+  fixture = monterHote(HoteComponent);
   service = TestBed.inject(CoupureReseauService);
   service.lightBoxRef = fixture.componentInstance.reseau();
   service.lightBoxRefSansRetry = fixture.componentInstance.sansRetry();
 });
 
 afterEach(() => {
-  fixture.destroy();
-  document.body.innerHTML = '';
-  document.body.removeAttribute('data-tb-animate');
+  demonterHote(fixture);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -14,7 +14,8 @@ import {
 
 import { DeviceService, Log4jsService } from '../../platform/framework';
 import { EchecSansReseau, RegleRepriseReseau } from '../../platform/rest';
-import { TbLightboxComponent, TbLightboxService } from '../../toolkit';
+import { TbLightboxService } from '../../toolkit';
+import { POPINS_GLOBALES, PopinGlobale, RegistrePopinsService, proprietesPopins } from '../popins/registre';
 import { RouterBelService } from '../navigation';
 import { AuthentificationService } from '../session';
 
@@ -34,7 +35,7 @@ interface AttenteReseau {
 
 /**
  * Network loss: the retry rule of the REST client, links opened only with a network, and the two popins
- * the root hands over ("Réessayer"/"Accueil", and "OK" alone).
+ * it holds ("Réessayer"/"Accueil", and "OK" alone).
  */
 @Injectable({ providedIn: 'root' })
 export class CoupureReseauService implements RegleRepriseReseau {
@@ -43,24 +44,17 @@ export class CoupureReseauService implements RegleRepriseReseau {
   private readonly routerBel = inject(RouterBelService);
   private readonly injecteur = inject(Injector);
   private readonly lightbox = inject(TbLightboxService);
-  private popin!: TbLightboxComponent;
-  private popinSansRetry!: TbLightboxComponent;
+  readonly registrePopins = inject(RegistrePopinsService);
   private attente?: AttenteReseau;
 
-  get lightBoxRef(): TbLightboxComponent {
-    return this.popin;
-  }
+  declare lightBoxRef: PopinGlobale<void>;
+  declare lightBoxRefSansRetry: PopinGlobale<void>;
 
-  set lightBoxRef(popin: TbLightboxComponent) {
-    this.popin = popin;
-  }
-
-  get lightBoxRefSansRetry(): TbLightboxComponent {
-    return this.popinSansRetry;
-  }
-
-  set lightBoxRefSansRetry(popin: TbLightboxComponent) {
-    this.popinSansRetry = popin;
+  constructor() {
+    proprietesPopins<CoupureReseauService>(this, {
+      lightBoxRef: POPINS_GLOBALES.coupureReseauLightbox,
+      lightBoxRefSansRetry: POPINS_GLOBALES.coupureReseauSansRetryLightbox,
+    });
   }
 
   /**
@@ -95,7 +89,7 @@ export class CoupureReseauService implements RegleRepriseReseau {
 
   /** The popin without retry, opened on subscription: its "OK" leaves for the way out and fails the stream. */
   ouvrirLightBoxSansRetry(): Observable<unknown> {
-    return defer(() => this.popinSansRetry.open()).pipe(
+    return defer(() => this.lightBoxRefSansRetry.open()).pipe(
       catchError((raison: unknown) => {
         this.naviguerSortie();
         return throwError(() => raison);
@@ -119,8 +113,8 @@ export class CoupureReseauService implements RegleRepriseReseau {
   private demanderChoix(requete: boolean): Observable<ChoixReseau> {
     const attente = (this.attente ??= this.nouvelleAttente());
     attente.requete ||= requete;
-    if (!this.popin.visible) {
-      this.popin.open().then(
+    if (!this.lightBoxRef.visible) {
+      this.lightBoxRef.open().then(
         () => this.repondre(attente, 'reessayer'),
         () => this.repondre(attente, 'accueil'),
       );

@@ -14,6 +14,7 @@ import {
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
 } from '../../../testing/banque-simulee';
+import { demonterHote, monterHote } from '../../../testing/hote-popins';
 import { DeviceService, ZILVECoreModule, handleHttpError } from '../../platform/framework';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { HttpIsService } from '../../platform/rest';
@@ -22,7 +23,6 @@ import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/ou
 import { TmsService } from '../analytics';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
 import { PopinsGlobalesModule } from '../popins';
-import { NotificationService } from '../push/notification.service';
 import { AuthentificationService } from '../session';
 import { CoupureReseauService } from './coupure-reseau.service';
 import { REGLES_HTTP_IS } from './regles-http-is.providers';
@@ -124,15 +124,11 @@ beforeEach(async () => {
         useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
       },
       { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
-      // The popins hand it its popin; the push service itself needs the phone's plugins.
-      { provide: NotificationService, useValue: {} },
       REGLES_HTTP_IS,
     ],
   });
   vi.spyOn(TestBed.inject(DeviceService), 'getConnectionType').mockImplementation(() => reseau);
-  fixture = TestBed.createComponent(RacineTestComponent);
-  document.body.appendChild(fixture.nativeElement as HTMLElement);
-  fixture.detectChanges();
+  fixture = monterHote(RacineTestComponent);
   loader = [];
   TestBed.inject(TbLoaderService)
     .onEvent()
@@ -141,9 +137,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  fixture.destroy();
-  document.body.innerHTML = '';
-  document.body.removeAttribute('data-tb-animate');
+  demonterHote(fixture);
   vi.restoreAllMocks();
 });
 

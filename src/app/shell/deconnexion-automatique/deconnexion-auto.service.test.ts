@@ -4,14 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceService, Log4jsService } from '../../platform/framework';
-import {
-  TB_TOUCHE_RETOUR_LIGHTBOX,
-  TbLightboxComponent,
-  TbLightboxModule,
-  TbLightboxService,
-} from '../../toolkit';
-import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
+import { demonterHote, fournisseursHotePopins, monterHote } from '../../../testing/hote-popins';
+import { log4jsFactice } from '../../../testing/journal-factice';
+import { TbLightboxComponent, TbLightboxModule, TbLightboxService } from '../../toolkit';
 import { AuthentificationService } from '../session';
 import { DeconnexionAutoService } from './deconnexion-auto.service';
 
@@ -54,8 +49,6 @@ const url = (): string => TestBed.inject(Router).url;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  simulerMiseEnPage();
-  animations(false);
   finDeconnexion = new Subject();
   session = { isAuthenticated: true, deconnecterIS: vi.fn(() => finDeconnexion) };
   TestBed.configureTestingModule({
@@ -65,26 +58,18 @@ beforeEach(() => {
         { path: 'accueil', component: VideComponent },
         { path: 'dashboard', component: VideComponent },
       ]),
-      { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => false } },
-      { provide: Log4jsService, useValue: { getLogger: () => ({ error: vi.fn(), debug: vi.fn() }) } },
+      ...fournisseursHotePopins(),
+      log4jsFactice().fournisseur,
       { provide: AuthentificationService, useValue: session },
-      {
-        provide: TB_TOUCHE_RETOUR_LIGHTBOX,
-        useValue: { overrideBackAndroid: vi.fn(), restoreBackAndroid: vi.fn() },
-      },
     ],
   });
-  fixture = TestBed.createComponent(HoteComponent);
-  document.body.appendChild(fixture.nativeElement as HTMLElement);
-  fixture.detectChanges();
+  fixture = monterHote(HoteComponent);
   service = TestBed.inject(DeconnexionAutoService);
   service.lightBoxRef = popin();
 });
 
 afterEach(() => {
-  fixture.destroy();
-  document.body.innerHTML = '';
-  document.body.removeAttribute('data-tb-animate');
+  demonterHote(fixture);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

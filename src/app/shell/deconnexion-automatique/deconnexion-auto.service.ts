@@ -3,7 +3,8 @@ import { timer } from 'rxjs';
 
 import { Log4jsService } from '../../platform/framework';
 import { RegleDeconnexionAutomatique } from '../../platform/rest';
-import { TbLightboxComponent, TbLightboxService } from '../../toolkit';
+import { TbLightboxService } from '../../toolkit';
+import { POPINS_GLOBALES, PopinGlobale, RegistrePopinsService, proprietesPopins } from '../popins/registre';
 import { RouterBelService } from '../navigation';
 import { AuthentificationService } from '../session';
 
@@ -16,15 +17,15 @@ export class DeconnexionAutoService implements RegleDeconnexionAutomatique {
   private readonly lightbox = inject(TbLightboxService);
   private readonly routerBel = inject(RouterBelService);
   private readonly injecteur = inject(Injector);
-  private popin!: TbLightboxComponent;
+  readonly registrePopins = inject(RegistrePopinsService);
   private ouvertureEnAttente = false;
 
-  get lightBoxRef(): TbLightboxComponent {
-    return this.popin;
-  }
+  declare lightBoxRef: PopinGlobale<void>;
 
-  set lightBoxRef(popin: TbLightboxComponent) {
-    this.popin = popin;
+  constructor() {
+    proprietesPopins<DeconnexionAutoService>(this, {
+      lightBoxRef: POPINS_GLOBALES.deconnexionAutomatiqueLightbox,
+    });
   }
 
   /**
@@ -39,8 +40,8 @@ export class DeconnexionAutoService implements RegleDeconnexionAutomatique {
     this.ouvertureEnAttente = true;
     timer(DELAI_OUVERTURE).subscribe(() => {
       this.ouvertureEnAttente = false;
-      if (this.popin.visible) return;
-      this.popin.open().then(
+      if (this.lightBoxRef.visible) return;
+      this.lightBoxRef.open().then(
         () => this.deconnecter(),
         (raison: unknown) => {
           this.logger.debug('Popin de déconnexion fermée sans OK', raison);

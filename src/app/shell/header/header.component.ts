@@ -5,7 +5,6 @@ import {
   Component,
   DestroyRef,
   HostListener,
-  NgZone,
   OnInit,
   computed,
   inject,
@@ -36,6 +35,7 @@ import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-a
 import { InterstitielComponent, memoriserVersionInterstitiel } from '../interstitiel';
 import { BackAndroidService, RouterAnimationService, RouterBelService } from '../navigation';
 import { AuthentificationService } from '../session';
+import { ENTREES_INFORMATIONS, EntreeInformations } from './entrees-informations';
 import { URL_SITE_PROFESSIONNELS } from './site-professionnels';
 
 /** The back target of the first-access password change: leaving it logs out. */
@@ -89,6 +89,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   readonly interstitielComponent = viewChild.required(InterstitielComponent);
 
   readonly version = texteVersion(inject(APP_VERSION));
+  protected readonly entreesInformations = ENTREES_INFORMATIONS;
   backUrl?: string;
   ouvertureBurger = false;
   burgerOuvert = false;
@@ -105,7 +106,6 @@ export class HeaderComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly routerBel = inject(RouterBelService);
   private readonly location = inject(Location);
-  private readonly zone = inject(NgZone);
   private readonly backAndroid = inject(BackAndroidService);
   private readonly routerAnimation = inject(RouterAnimationService);
   private readonly authentification = inject(AuthentificationService);
@@ -120,7 +120,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
 
   constructor() {
     // The last header built holds the slot; it is never withdrawn.
-    this.backAndroid.initDefaultback(() => this.zone.run(() => this.retourAndroid()));
+    this.backAndroid.initDefaultback(() => this.retourAndroid());
   }
 
   ngOnInit(): void {
@@ -187,7 +187,7 @@ export class HeaderComponent implements OnInit, AfterViewInit {
       this.naviguer([backUrl.startsWith('/') ? backUrl : `/${backUrl}`]);
       return;
     }
-    this.zone.run(() => this.location.back());
+    this.location.back();
   }
 
   /** In demo mode straight to the home screen; otherwise "Oui" logs out first, "Non" changes nothing. */
@@ -202,6 +202,17 @@ export class HeaderComponent implements OnInit, AfterViewInit {
         () => this.authentification.deconnecterIS().subscribe(() => this.naviguer(['/accueil'])),
         () => undefined,
       );
+  }
+
+  /** An entry of the useful-information panel. */
+  protected choisir(entree: EntreeInformations): void {
+    if (entree.action === 'siteProfessionnels') {
+      this.clickLienExterneProfessionels();
+    } else if (entree.action === 'decouverte') {
+      this.decouvrirApplication();
+    } else {
+      this.ouvrirLien(entree.action.lien);
+    }
   }
 
   clickLienExterneProfessionels(): void {
@@ -323,11 +334,10 @@ export class HeaderComponent implements OnInit, AfterViewInit {
     if (aUneAction(donnees)) donnees.action();
   }
 
+  // Also reached from the native back key: the router schedules its own rendering.
   private naviguer(commandes: readonly unknown[]): void {
-    this.zone.run(() => {
-      this.routerBel
-        .navigate(commandes)
-        .catch((erreur: unknown) => this.logger.error('Navigation impossible', commandes, erreur));
-    });
+    this.routerBel
+      .navigate(commandes)
+      .catch((erreur: unknown) => this.logger.error('Navigation impossible', commandes, erreur));
   }
 }

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceService, Log4jsService } from '../../platform/framework';
+import { log4jsFactice } from '../../../testing/journal-factice';
+import { DeviceService } from '../../platform/framework';
 import { BarreStatutPlugin } from '../../platform/native/status-bar/barre-statut.plugin';
 import { DeviceReadyService } from '../navigation';
 import { HeaderModule } from './header.module';
@@ -45,7 +46,7 @@ describe('k4rStatusBarColor', () => {
       providers: [
         { provide: DeviceService, useValue: { isIOS: () => ios, isAndroid: () => !ios } },
         { provide: BarreStatutPlugin, useValue: barre },
-        { provide: Log4jsService, useValue: { getLogger: () => ({ debug: vi.fn(), error: vi.fn() }) } },
+        log4jsFactice().fournisseur,
       ],
     });
     const lu: Element[] = [];

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, NgModule, viewChild } from '@angula
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceService, Log4jsService } from '../../platform/framework';
+import { log4jsFactice } from '../../../testing/journal-factice';
+import { DeviceService } from '../../platform/framework';
 import { TbToolboxModule } from '../../toolkit';
 import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { TmsService } from '../analytics';
@@ -29,10 +30,7 @@ function monter() {
     providers: [
       { provide: DeviceService, useValue: { isIOS: () => true, isAndroid: () => false } },
       { provide: TmsService, useValue: tms },
-      {
-        provide: Log4jsService,
-        useValue: { getLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }) },
-      },
+      log4jsFactice().fournisseur,
     ],
   });
   const fixture = TestBed.createComponent(EnteteTestComponent);

@@ -4,8 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { log4jsFactice } from '../../../testing/journal-factice';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
-import { Log4jsService } from '../../platform/framework';
 import { CodeMediaService } from '../navigation';
 import { ErreurService } from '../popins/erreur.service';
 import { ControleCertificatCvsGuard } from './controle-certificat-cvs.guard';
@@ -39,10 +39,7 @@ async function naviguer(
       { provide: ConfigurationHandler, useValue: { properties: { URL_CVS } } },
       { provide: CodeMediaService, useValue: { codeMedia: '9260' } },
       { provide: ErreurService, useValue: { lightBoxServiceIndisponibleRef: indisponible } },
-      {
-        provide: Log4jsService,
-        useValue: { getLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }) },
-      },
+      log4jsFactice().fournisseur,
     ],
   });
   const router = TestBed.inject(Router);

@@ -14,11 +14,10 @@ import { DeviceService, Log4jsService } from '../../platform/framework';
 import { StatutTas } from '../../platform/native/tas/cdv-tas.plugin';
 import { TbToolboxModule } from '../../toolkit';
 import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
-import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
-import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
 import { BackAndroidService, CodeMediaService } from '../navigation';
 import { ErreurService } from '../popins/erreur.service';
 import { AuthentificationService } from '../session/authentification.service';
+import { DemandePartenaireService } from '../partenaires/demande-partenaire.service';
 import { ERREUR_CHARGEMENT_SESSION, IdentificationComponent } from './identification.component';
 import { IdentificationModule } from './identification.module';
 import { ORIGINE_CVS_LOCALE } from './messages-cvs';
@@ -165,8 +164,8 @@ describe('k4r-identification', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     document.body.innerHTML = '';
-    TestBed.inject(PaiementTppService).idDemandePaiement = null;
-    TestBed.inject(SentrelParcoursTppService).originalUrl = null;
+    TestBed.inject(DemandePartenaireService).idDemandePaiement = null;
+    TestBed.inject(DemandePartenaireService).originalUrl = null;
   });
 
   it('shows only its header until the device-risk start has ended, then the frame and the security link', async () => {
@@ -339,8 +338,8 @@ describe('k4r-identification', () => {
   ])('after "connexion ok", routes %s by the first matching rule', async (_cas, profil, liens, attendue) => {
     TestBed.resetTestingModule();
     const m = await monter('/identification/4021873365', { profil });
-    TestBed.inject(PaiementTppService).idDemandePaiement = liens.paiement ?? null;
-    TestBed.inject(SentrelParcoursTppService).originalUrl = liens.enrolement ?? null;
+    TestBed.inject(DemandePartenaireService).idDemandePaiement = liens.paiement ?? null;
+    TestBed.inject(DemandePartenaireService).originalUrl = liens.enrolement ?? null;
     await m.recevoir('connexion ok');
 
     expect(m.configuration.activerModeNormal).toHaveBeenCalledTimes(1);

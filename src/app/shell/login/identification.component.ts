@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   inject,
   signal,
@@ -21,9 +20,8 @@ import { ConfigurationHandler } from '../../platform/configuration/configuration
 import { ScoringRiskService } from '../../platform/device-risk/scoring-risk.service';
 import { Log4jsService } from '../../platform/framework';
 import { TbLightboxComponent } from '../../toolkit';
-import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
-import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
 import { CodeMediaService } from '../navigation';
+import { DemandePartenaireService } from '../partenaires/demande-partenaire.service';
 import { ErreurService } from '../popins/erreur.service';
 import { AuthentificationService } from '../session/authentification.service';
 import { adresseCvs, surOrigineDe } from './adresse-cvs';
@@ -67,11 +65,9 @@ export class IdentificationComponent implements OnInit {
   private readonly scoringRisk = inject(ScoringRiskService);
   private readonly session = inject(AuthentificationService);
   private readonly erreurs = inject(ErreurService);
-  private readonly paiementTpp = inject(PaiementTppService);
-  private readonly parcoursTpp = inject(SentrelParcoursTppService);
+  private readonly demandePartenaire = inject(DemandePartenaireService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fenetre = inject(DOCUMENT).defaultView;
   private readonly identifiantClient = inject(ActivatedRoute).snapshot.paramMap.get('identifiantClient');
@@ -95,7 +91,8 @@ export class IdentificationComponent implements OnInit {
         catchError(() => of(undefined)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.zone.run(() => this.loaded.set(true)));
+      // A signal: setting it schedules the redraw, whichever callback it comes from.
+      .subscribe(() => this.loaded.set(true));
 
     const ecouteur = (evenement: MessageEvent) => this.gestionPostMessage(evenement);
     this.fenetre?.addEventListener('message', ecouteur);
@@ -197,18 +194,16 @@ export class IdentificationComponent implements OnInit {
     const profil = this.session.userProfile;
     return destinationApresConnexion({
       indMdp: profil?.contextSecu?.indMdp,
-      idDemandePaiement: this.paiementTpp.idDemandePaiement,
-      originalUrl: this.parcoursTpp.originalUrl,
+      idDemandePaiement: this.demandePartenaire.idDemandePaiement,
+      originalUrl: this.demandePartenaire.originalUrl,
       hasServiceBancaire: (code) => this.session.hasServiceBancaire(code),
     });
   }
 
-  // Triggered from a window message or a plugin callback: run inside the update context.
+  // Called from a window message or a plugin callback: the router schedules its own rendering.
   private naviguer(adresse: string): void {
-    this.zone.run(() => {
-      this.router.navigateByUrl(adresse).catch((erreur: unknown) => {
-        this.logger.error('Navigation impossible vers ' + adresse, erreur);
-      });
+    this.router.navigateByUrl(adresse).catch((erreur: unknown) => {
+      this.logger.error('Navigation impossible vers ' + adresse, erreur);
     });
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DeviceService, Log4jsService } from '../../platform/framework';
 import { BackAndroidService } from './back-android.service';
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe('RouterBelService', () => {
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: Mock<(...args: unknown[]) => Promise<boolean>>;
 
   beforeEach(() => {
     vi.useFakeTimers();

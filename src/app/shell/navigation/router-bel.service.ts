@@ -12,7 +12,9 @@ export class RouterBelService {
     extras: NavigationExtras = { skipLocationChange: false },
   ): Promise<boolean> {
     return new Promise<boolean>((resoudre, rejeter) => {
-      setTimeout(() => this.router.navigate([...commandes], extras).then(resoudre, rejeter), 0);
+      setTimeout(() => {
+        this.router.navigate([...commandes], extras).then(resoudre, rejeter);
+      }, 0);
     });
   }
 

@@ -1,25 +1,39 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { TbLightboxComponent } from '../../toolkit';
+import { POPINS_GLOBALES as P, PopinGlobale, RegistrePopinsService, proprietesPopins } from './registre';
 
-/**
- * The shared error popins. The root fills every property once its view is built; nothing opens a popin
- * before that.
- */
+/** The shared error popins, held in the popin registry under the names their callers know. */
 @Injectable({ providedIn: 'root' })
 export class ErreurService {
+  readonly registrePopins = inject(RegistrePopinsService);
+
   /** Opened with nothing or with `codeErreur`, shown in brackets when not empty. */
-  lightBoxServiceIndisponibleRef!: TbLightboxComponent;
-  lightBoxErrorNetworkRef!: TbLightboxComponent;
-  lightBoxError!: TbLightboxComponent;
+  declare lightBoxServiceIndisponibleRef: PopinGlobale<{ codeErreur?: string }>;
+  declare lightBoxErrorNetworkRef: PopinGlobale<void>;
+  declare lightBoxError: PopinGlobale<void>;
   /** Opened with `messageErreur`. */
-  lightBoxErreurSentrelRef!: TbLightboxComponent;
-  lightBoxErreurGeneriqueTppRef!: TbLightboxComponent;
-  lightBoxErreurGeneriqueVirementTppRef!: TbLightboxComponent;
-  lightBoxErreurCompteTitreRef!: TbLightboxComponent;
-  lightBoxErreurCmcNonAccessiblesRef!: TbLightboxComponent;
+  declare lightBoxErreurSentrelRef: PopinGlobale<{ messageErreur?: string }>;
+  declare lightBoxErreurGeneriqueTppRef: PopinGlobale<void>;
+  declare lightBoxErreurGeneriqueVirementTppRef: PopinGlobale<void>;
+  declare lightBoxErreurCompteTitreRef: PopinGlobale<void>;
+  declare lightBoxErreurCmcNonAccessiblesRef: PopinGlobale<void>;
   /** Opened with `message`. */
-  lightBoxErreurVirementRef!: TbLightboxComponent;
+  declare lightBoxErreurVirementRef: PopinGlobale<{ message?: string }>;
   /** Opened with `message`. */
-  lightBoxErreurVirementIPFonctionnelleRef!: TbLightboxComponent;
+  declare lightBoxErreurVirementIPFonctionnelleRef: PopinGlobale<{ message?: string }>;
+
+  constructor() {
+    proprietesPopins<ErreurService>(this, {
+      lightBoxServiceIndisponibleRef: P.serviceIndisponibleLightbox,
+      lightBoxErrorNetworkRef: P.errorNetwork,
+      lightBoxError: P.error,
+      lightBoxErreurSentrelRef: P.sentrelErreurLightbox,
+      lightBoxErreurGeneriqueTppRef: P.erreurGeneriqueTpp,
+      lightBoxErreurGeneriqueVirementTppRef: P.erreurGeneriqueVirementTpp,
+      lightBoxErreurCompteTitreRef: P.erreurCompteTitre,
+      lightBoxErreurCmcNonAccessiblesRef: P.cmcNonAccessiblesLightbox,
+      lightBoxErreurVirementRef: P.virementErreurLightbox,
+      lightBoxErreurVirementIPFonctionnelleRef: P.virementErreuripFonctionnelle,
+    });
+  }
 }

@@ -1,9 +1,23 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { TbLightboxComponent } from '../../toolkit';
+import {
+  DonneesMessage,
+  POPINS_GLOBALES,
+  PopinGlobale,
+  RegistrePopinsService,
+  proprietesPopins,
+} from './registre';
 
 /** Holds the information popin, opened with an object holding `message`. */
 @Injectable({ providedIn: 'root' })
 export class LightboxService {
-  lightBoxMessageInformationRef!: TbLightboxComponent;
+  readonly registrePopins = inject(RegistrePopinsService);
+
+  declare lightBoxMessageInformationRef: PopinGlobale<DonneesMessage>;
+
+  constructor() {
+    proprietesPopins<LightboxService>(this, {
+      lightBoxMessageInformationRef: POPINS_GLOBALES.informationLightbox,
+    });
+  }
 }

@@ -1,31 +1,24 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, map, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
-import { DeviceService, Log4jsService } from '../../platform/framework';
-import { HttpExternalService } from '../../platform/http';
-import { ModificationProfilService } from '../../profile/modification/modification-profil.service';
-import { SentrelService } from '../../strong-auth/etat/sentrel.service';
-import { SentrelOperationService } from '../../strong-auth/operation/sentrel-operation.service';
-import { ReactivationService } from '../../strong-auth/reactivation/reactivation.service';
+import { demonterHote, fournisseursHotePopins, monterHote } from '../../../testing/hote-popins';
+import { log4jsFactice } from '../../../testing/journal-factice';
 import { TbLightboxComponent } from '../../toolkit';
-import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
-import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
-import { CreationVirementIpService } from '../../transfers/virement-ip/creation-virement-ip.service';
 import { TmsService } from '../analytics';
-import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
-import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
-import { NotificationService } from '../push/notification.service';
-import { ErreurService } from './erreur.service';
-import { LightboxService } from './lightbox.service';
+import { TexteAbandonModificationMpin } from './contenus/texte-abandon-modification-mpin';
 import { PopinsGlobalesModule } from './popins-globales.module';
-import { RedirectionService } from './redirection.service';
-
-const ADRESSE_FRAGMENT =
-  'https://contenu.test/zep/app/k4r/fragments/sentrel_plus/mpin_perime_alerte.cached.json';
+import {
+  ClePopin,
+  OUVERTURE_AVANT_ENREGISTREMENT_INTERDITE,
+  POPINS_GLOBALES as P,
+  PopinGlobale,
+  RegistrePopinsService,
+} from './registre';
+import { FragmentEditorial, premierTexte } from './texte-editorial';
+import { TexteValidationContactsService } from './texte-validation-contacts.service';
 
 @Component({
   selector: 'k4r-racine-test',
@@ -60,7 +53,7 @@ type Bouton = [string, 'principal' | 'secondaire' | 'lien', Resultat];
 
 interface Ligne {
   n: number;
-  titulaire: () => TbLightboxComponent;
+  titulaire: () => PopinGlobale<unknown>;
   titre: string | null;
   /** The popin's own close button: its spoken label and classes beyond the fixed ones. */
   croix: [string, string] | null;
@@ -75,13 +68,14 @@ interface Ligne {
 }
 
 const s = <T>(type: new (...args: never[]) => T): T => TestBed.inject(type);
+const popinDe = <D>(cle: ClePopin<D>): PopinGlobale<D> => TestBed.inject(RegistrePopinsService).popin(cle);
 const ok = (libelle = 'Ok'): Bouton[] => [[libelle, 'principal', ['confirme', undefined]]];
 const CLE_REACTIVATION = 'popin_non_active_connexion_consultation';
 
 const REGISTRE: Ligne[] = [
   {
     n: 1,
-    titulaire: () => s(ErreurService).lightBoxErreurGeneriqueTppRef,
+    titulaire: () => popinDe(P.erreurGeneriqueTpp),
     titre: 'Erreur générique TPP',
     croix: null,
     jeu: 'S1',
@@ -92,7 +86,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 2,
-    titulaire: () => s(ErreurService).lightBoxErreurGeneriqueVirementTppRef,
+    titulaire: () => popinDe(P.erreurGeneriqueVirementTpp),
     titre: 'Erreur générique Virement TPP',
     croix: null,
     jeu: 'S1',
@@ -103,7 +97,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 3,
-    titulaire: () => s(ErreurService).lightBoxErreurCompteTitreRef,
+    titulaire: () => popinDe(P.erreurCompteTitre),
     titre: 'Erreur compte titre',
     croix: null,
     jeu: 'S1',
@@ -112,7 +106,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 4,
-    titulaire: () => s(LightboxService).lightBoxMessageInformationRef,
+    titulaire: () => popinDe(P.informationLightbox),
     titre: 'Information',
     croix: null,
     jeu: 'S1',
@@ -122,7 +116,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 5,
-    titulaire: () => s(SentrelOperationService).terminalNonCompatibleSentrelLightboxRef,
+    titulaire: () => popinDe(P.terminalNonCompatibleSentrelLightbox),
     titre: 'Terminal non compatible',
     croix: null,
     jeu: 'S1',
@@ -132,7 +126,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 6,
-    titulaire: () => s(SentrelOperationService).operationValideeLightboxRef,
+    titulaire: () => popinDe(P.operationValideeLightbox),
     titre: 'Opération validée',
     croix: null,
     jeu: 'S1',
@@ -142,7 +136,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 7,
-    titulaire: () => s(SentrelOperationService).operationAnnuleeLightboxRef,
+    titulaire: () => popinDe(P.operationAnnuleeLightbox),
     titre: 'Opération annulée',
     croix: null,
     jeu: 'S1',
@@ -153,7 +147,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 8,
-    titulaire: () => s(SentrelOperationService).mpinPerimeLightboxRef,
+    titulaire: () => popinDe(P.mpinPerimeLightbox),
     titre: 'Code personnel Sentrel + expiré',
     croix: null,
     jeu: 'S1',
@@ -164,7 +158,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 9,
-    titulaire: () => s(SentrelOperationService).sentrelPlusDesactiveLightboxRef,
+    titulaire: () => popinDe(P.sentrelPlusDesactiveLightbox),
     titre: 'Nombre de tentatives dépassé',
     croix: null,
     jeu: 'S1',
@@ -175,7 +169,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 10,
-    titulaire: () => s(SentrelOperationService).deconnexionIntermediaireLightboxRef,
+    titulaire: () => popinDe(P.deconnexionIntermediaireLightbox),
     titre: 'Fenêtre de confirmation',
     croix: null,
     jeu: 'S1',
@@ -188,7 +182,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 11,
-    titulaire: () => s(SentrelOperationService).lightBoxDetailOperationVirementRef,
+    titulaire: () => popinDe(P.detailOperationLightbox),
     titre: "Fenêtre de détail de l'opération",
     croix: ['Fermer', '--white'],
     jeu: 'S2',
@@ -197,7 +191,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 12,
-    titulaire: () => s(ErreurService).lightBoxErreurVirementRef,
+    titulaire: () => popinDe(P.virementErreurLightbox),
     titre: 'Erreur virement',
     croix: null,
     jeu: 'S1',
@@ -207,7 +201,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 13,
-    titulaire: () => s(RedirectionService).redirectionLightboxRef,
+    titulaire: () => popinDe(P.redirectionLightBox),
     titre: 'Redirection depuis actualité',
     croix: null,
     jeu: 'S1',
@@ -219,7 +213,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 14,
-    titulaire: () => s(SentrelOperationService).codeSentrelModifieLightbox,
+    titulaire: () => popinDe(P.codeSentrelModifieLightbox),
     titre: 'Code Personnel modifié',
     croix: null,
     jeu: 'S1',
@@ -230,7 +224,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 15,
-    titulaire: () => s(SentrelOperationService).echecOperationSentrelLightbox,
+    titulaire: () => popinDe(P.echecOperationSentrelLightbox),
     titre: 'Echec opération',
     croix: null,
     jeu: 'S1',
@@ -242,7 +236,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 16,
-    titulaire: () => s(SentrelOperationService).tropTentativeSentrelLightbox,
+    titulaire: () => popinDe(P.tropTentativeSentrelLightbox),
     titre: 'Trop de tentatives échouées',
     croix: null,
     jeu: 'S1',
@@ -253,7 +247,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 17,
-    titulaire: () => s(SentrelOperationService).abandonModificationMpinLightBox,
+    titulaire: () => popinDe(P.abandonModificationMpinLightBox),
     titre: 'Fenêtre abandon modification code personnel',
     croix: null,
     jeu: 'S3',
@@ -267,7 +261,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 18,
-    titulaire: () => s(PaiementTppService).abandonTppPaiementLightBox,
+    titulaire: () => popinDe(P.abandonTppPaiementLightBox),
     titre: 'Abandon du paiment',
     croix: null,
     jeu: 'S1',
@@ -279,7 +273,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 19,
-    titulaire: () => s(CreationVirementIpService).lightBoxAbandonVirementIpRef,
+    titulaire: () => popinDe(P.abandonVirementIp),
     titre: 'Fenêtre Abandon',
     croix: ['Fermer', ''],
     jeu: 'S4',
@@ -292,7 +286,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 20,
-    titulaire: () => s(ErreurService).lightBoxErreurVirementIPFonctionnelleRef,
+    titulaire: () => popinDe(P.virementErreuripFonctionnelle),
     titre: 'Virement impossible',
     croix: null,
     jeu: 'S5',
@@ -302,7 +296,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 21,
-    titulaire: () => s(SentrelOperationService).mpinOublieLightboxRef,
+    titulaire: () => popinDe(P.mpinOublieLightbox),
     titre: 'Fenêtre de code personnel oublié',
     croix: ['Fermer', '--white'],
     jeu: 'S6',
@@ -311,7 +305,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 22,
-    titulaire: () => s(ModificationProfilService).utilisateurNonEligibleLightboxRef,
+    titulaire: () => popinDe(P.utilisateurNonEligible),
     titre: 'Opération impossible',
     croix: null,
     jeu: 'S7',
@@ -321,7 +315,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 23,
-    titulaire: () => s(ModificationProfilService).abandonModificationProfilLightBoxRef,
+    titulaire: () => popinDe(P.abandonModificationProfilLightBox),
     titre: 'Abandon données de contact',
     croix: null,
     jeu: 'S1',
@@ -333,7 +327,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 24,
-    titulaire: () => s(ErreurService).lightBoxErreurCmcNonAccessiblesRef,
+    titulaire: () => popinDe(P.cmcNonAccessiblesLightbox),
     titre: 'Aucune convention Multi-Comptes',
     croix: null,
     jeu: 'S1',
@@ -345,7 +339,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 25,
-    titulaire: () => s(SentrelService).popinDeconnexionAdhererPlusTardRef,
+    titulaire: () => popinDe(P.popinDeconnexionAdhererPlusTard),
     titre: 'Fenetre information adhesion au service Sentrel Plus',
     croix: ["Fermer la fenêtre d'information", ''],
     jeu: 'S1',
@@ -357,7 +351,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 26,
-    titulaire: () => s(ReactivationService).mpinPerimeSentrelLightboxRef,
+    titulaire: () => popinDe(P.mpinPerimeSentrelLightbox),
     titre: "Fenêtre d'information contrat Sentrel Plus Code périmé",
     croix: ["Fermer la fenêtre d'information sur le contrat Sentrel Plus", ''],
     jeu: 'S2',
@@ -367,7 +361,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 27,
-    titulaire: () => s(ReactivationService).reactivationNonAboutieSentrelLightboxRef,
+    titulaire: () => popinDe(P.reactivationNonAboutieSentrelLightbox),
     titre: 'Tentative de réactivation non aboutie',
     croix: null,
     jeu: 'S1',
@@ -379,7 +373,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 28,
-    titulaire: () => s(ReactivationService).reactivationNonEligibleLightboxRef,
+    titulaire: () => popinDe(P.reactivationNonEligibleLightbox),
     titre: null,
     croix: null,
     jeu: 'S8',
@@ -394,7 +388,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 29,
-    titulaire: () => s(SentrelService).popinBlocageAppEnConsultationRef,
+    titulaire: () => popinDe(P.popinBlocageAppEnConsultation),
     titre: null,
     croix: null,
     jeu: 'S9',
@@ -409,7 +403,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 30,
-    titulaire: () => s(SentrelService).popinSouscriptionSentrelRef,
+    titulaire: () => popinDe(P.popinSouscriptionSentrel),
     titre: 'Fenêtre de souscription au service Sentrel Plus',
     croix: ['Fermer la fenêtre de souscription au service Sentrel Plus', '--white'],
     jeu: 'S9',
@@ -418,7 +412,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 31,
-    titulaire: () => s(CoupureReseauService).lightBoxRef,
+    titulaire: () => popinDe(P.coupureReseauLightbox),
     titre: 'Réseau indisponible',
     croix: null,
     jeu: 'S1',
@@ -432,7 +426,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 32,
-    titulaire: () => s(CoupureReseauService).lightBoxRefSansRetry,
+    titulaire: () => popinDe(P.coupureReseauSansRetryLightbox),
     titre: 'Réseau indisponible',
     croix: null,
     jeu: 'S1',
@@ -444,7 +438,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 33,
-    titulaire: () => s(ErreurService).lightBoxServiceIndisponibleRef,
+    titulaire: () => popinDe(P.serviceIndisponibleLightbox),
     titre: 'Service indisponible',
     croix: null,
     jeu: 'S1',
@@ -453,7 +447,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 34,
-    titulaire: () => s(ErreurService).lightBoxErreurSentrelRef,
+    titulaire: () => popinDe(P.sentrelErreurLightbox),
     titre: 'Service indisponible',
     croix: null,
     jeu: 'S1',
@@ -463,7 +457,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 35,
-    titulaire: () => s(ErreurService).lightBoxErrorNetworkRef,
+    titulaire: () => popinDe(P.errorNetwork),
     titre: 'Erreur technique',
     croix: null,
     jeu: 'S1',
@@ -473,7 +467,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 36,
-    titulaire: () => s(ErreurService).lightBoxError,
+    titulaire: () => popinDe(P.error),
     titre: 'Erreur technique',
     croix: null,
     jeu: 'S1',
@@ -483,7 +477,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 37,
-    titulaire: () => s(DeconnexionAutoService).lightBoxRef,
+    titulaire: () => popinDe(P.deconnexionAutomatiqueLightbox),
     titre: 'Déconnexion',
     croix: null,
     jeu: 'S1',
@@ -492,7 +486,7 @@ const REGISTRE: Ligne[] = [
   },
   {
     n: 38,
-    titulaire: () => s(NotificationService).infoSecureDeviceLightboxRef,
+    titulaire: () => popinDe(P.infoSecureDeviceLightbox),
     titre: 'Information sécurisation device',
     croix: null,
     jeu: 'S1',
@@ -506,20 +500,29 @@ const normal = (texte: string | null | undefined): string => (texte ?? '').repla
 
 let fixture: ComponentFixture<RacineTestComponent>;
 let tms: { trackPage: ReturnType<typeof vi.fn>; trackClick: ReturnType<typeof vi.fn> };
-let fragment: () => Observable<unknown>;
-const journaux = new Map<string, { error: ReturnType<typeof vi.fn> }>();
+let fragment: () => Observable<FragmentEditorial>;
+let journaux: ReturnType<typeof log4jsFactice>;
 
 function monter(): void {
-  fixture = TestBed.createComponent(RacineTestComponent);
-  document.body.appendChild(fixture.nativeElement as HTMLElement);
-  fixture.detectChanges();
+  fixture = monterHote(RacineTestComponent);
 }
 
-function popinsDuModele(): TbLightboxComponent[] {
+function popinsDuModele(): unknown[] {
   return fixture.debugElement.queryAll(By.directive(TbLightboxComponent)).map((d) => d.componentInstance);
 }
 
-function element(popin: TbLightboxComponent): HTMLElement {
+/** The editorial text the abandon popin of a personal-code change reads, from the fragment `fragment` gives. */
+function texteAbandon(): Observable<unknown> {
+  return fragment().pipe(
+    map((f) => {
+      const texte = premierTexte(f);
+      if (!texte) throw new Error('Fragment sans bloc de texte');
+      return texte;
+    }),
+  );
+}
+
+function element(popin: PopinGlobale<unknown>): HTMLElement {
   return fixture.debugElement
     .queryAll(By.directive(TbLightboxComponent))
     .find((d) => d.componentInstance === popin)!.nativeElement;
@@ -552,39 +555,19 @@ async function resultatDe(promesse: Promise<unknown>): Promise<Resultat | ['en a
 
 describe('global popins', () => {
   beforeEach(() => {
-    simulerMiseEnPage();
-    animations(false);
-    journaux.clear();
+    journaux = log4jsFactice();
     tms = { trackPage: vi.fn(), trackClick: vi.fn() };
     fragment = () => throwError(() => ({ status: 500, statusText: 'Internal Server Error' }));
     TestBed.configureTestingModule({
       imports: [ModuleTest],
       providers: [
-        { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => false } },
+        ...fournisseursHotePopins(),
         { provide: TmsService, useValue: tms },
-        // Only its popin reference is read here; the push service itself needs the session and the plugins.
-        { provide: NotificationService, useValue: {} },
-        { provide: HttpExternalService, useValue: { getJson: vi.fn(() => fragment()) } },
         {
-          provide: ConfigurationHandler,
-          useValue: { properties: { URL_ABANDON_MODIF_MPIN_PERIME: ADRESSE_FRAGMENT } },
+          provide: TexteAbandonModificationMpin,
+          useValue: { recupererJsonAbandonModificationMpinPerime: vi.fn(texteAbandon) },
         },
-        {
-          provide: Log4jsService,
-          useValue: {
-            getLogger: (categorie: string) => {
-              const journal = {
-                debug: vi.fn(),
-                info: vi.fn(),
-                warn: vi.fn(),
-                error: vi.fn(),
-                fatal: vi.fn(),
-              };
-              journaux.set(categorie, journal);
-              return journal;
-            },
-          },
-        },
+        journaux.fournisseur,
       ],
     });
     monter();
@@ -592,13 +575,10 @@ describe('global popins', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    fixture.destroy();
-    document.body.innerHTML = '';
-    document.body.removeAttribute('data-tb-animate');
-    document.body.removeAttribute('class');
+    demonterHote(fixture);
   });
 
-  it('declares the 38 popins in registry order and hands each to its holder', () => {
+  it('declares the 38 popins in registry order, each registered under its key', () => {
     const popins = popinsDuModele();
     expect(popins).toHaveLength(38);
     expect(REGISTRE.map((l) => popins.indexOf(l.titulaire()) + 1)).toEqual(REGISTRE.map((l) => l.n));
@@ -647,7 +627,7 @@ describe('global popins', () => {
   });
 
   it('service unavailable shows the code in brackets right after its first sentence, and no brackets without one', () => {
-    const popin = s(ErreurService).lightBoxServiceIndisponibleRef;
+    const popin = popinDe(P.serviceIndisponibleLightbox);
     const hote = element(popin);
     for (const [donnees, attendu] of [
       [{ codeErreur: 'E3' }, 'Le service est momentanément indisponible. [E3]'],
@@ -672,22 +652,22 @@ describe('global popins', () => {
     ['modifContactZep', 'Votre opération a bien été validée. Vos coordonnées sont à jour.'],
     ['autre', 'Votre opération a bien été validée.'],
   ])('validated operation for %s', (dataTypeOperation, attendu) => {
-    s(ModificationProfilService).aemContactsValidation = {
+    s(TexteValidationContactsService).texte = {
       texte: '<p>Vos coordonnées sont <b>à jour</b>.</p>',
     };
-    const popin = s(SentrelOperationService).operationValideeLightboxRef;
+    const popin = popinDe(P.operationValideeLightbox);
     popin.open({ dataTypeOperation }).catch(() => undefined);
     expect(texteContenu(element(popin))).toBe(attendu);
   });
 
   it('validated contact change shows only the first sentence while the contact text is not loaded', () => {
-    const popin = s(SentrelOperationService).operationValideeLightboxRef;
+    const popin = popinDe(P.operationValideeLightbox);
     popin.open({ dataTypeOperation: 'modifContactZep' }).catch(() => undefined);
     expect(texteContenu(element(popin))).toBe('Votre opération a bien été validée.');
   });
 
   it('a second opening shows the data of the second one', () => {
-    const popin = s(LightboxService).lightBoxMessageInformationRef;
+    const popin = popinDe(P.informationLightbox);
     popin.open({ message: 'premier' }).catch(() => undefined);
     popin.close();
     popin.open({ message: 'second' }).catch(() => undefined);
@@ -695,7 +675,7 @@ describe('global popins', () => {
   });
 
   it('instant-transfer abandon: the cross rejects with no value, and a no-break space stands before "?"', async () => {
-    const popin = s(CreationVirementIpService).lightBoxAbandonVirementIpRef;
+    const popin = popinDe(P.abandonVirementIp);
     const hote = element(popin);
     const promesse = popin.open();
     expect(hote.querySelector('p')!.textContent).toBe(
@@ -706,11 +686,11 @@ describe('global popins', () => {
   });
 
   it('the expired-code popin shows the editorial text given, and the web-banking button stays in its popin', async () => {
-    const operation = s(SentrelOperationService).mpinPerimeLightboxRef;
+    const operation = popinDe(P.mpinPerimeLightbox);
     operation.open({ message: { texte: '<p>Code à renouveler</p>' } }).catch(() => undefined);
     expect(texteContenu(element(operation))).toBe('Code à renouveler');
 
-    const reactivation = s(ReactivationService).mpinPerimeSentrelLightboxRef;
+    const reactivation = popinDe(P.mpinPerimeSentrelLightbox);
     reactivation
       .open({ titre: '<em>Code périmé</em>', texte: '<p>Réactivez Sentrel Plus.</p>' })
       .catch(() => undefined);
@@ -720,8 +700,8 @@ describe('global popins', () => {
   });
 
   it.each([
-    ['reactivationNonEligibleLightbox', () => s(ReactivationService).reactivationNonEligibleLightboxRef],
-    ['popinBlocageAppEnConsultation', () => s(SentrelService).popinBlocageAppEnConsultationRef],
+    ['reactivationNonEligibleLightbox', () => popinDe(P.reactivationNonEligibleLightbox)],
+    ['popinBlocageAppEnConsultation', () => popinDe(P.popinBlocageAppEnConsultation)],
   ])(
     '%s shows the image, title and text of its block, and neither image nor block without data',
     (_nom, titulaire) => {
@@ -752,16 +732,8 @@ describe('global popins', () => {
   );
 
   it.each([
-    [
-      'virementErreuripFonctionnelle',
-      () => s(ErreurService).lightBoxErreurVirementIPFonctionnelleRef,
-      'montant-depasse',
-    ],
-    [
-      'utilisateurNonEligible',
-      () => s(ModificationProfilService).utilisateurNonEligibleLightboxRef,
-      'operation-impossible',
-    ],
+    ['virementErreuripFonctionnelle', () => popinDe(P.virementErreuripFonctionnelle), 'montant-depasse'],
+    ['utilisateurNonEligible', () => popinDe(P.utilisateurNonEligible), 'operation-impossible'],
   ])('%s focuses its heading, which only a script can focus', (_nom, titulaire, id) => {
     titulaire()
       .open({})
@@ -771,23 +743,25 @@ describe('global popins', () => {
   });
 
   it('the network-loss popin carries its element id and hides its heading from screen readers', () => {
-    const hote = element(s(CoupureReseauService).lightBoxRef);
+    const hote = element(popinDe(P.coupureReseauLightbox));
     expect(hote.id).toBe('coupureReseau');
-    s(CoupureReseauService)
-      .lightBoxRef.open()
+    popinDe(P.coupureReseauLightbox)
+      .open()
       .catch(() => undefined);
     expect(hote.querySelector('h2')!.getAttribute('aria-hidden')).toBe('true');
   });
 
   describe('abandon of a personal-code change', () => {
-    const popin = () => s(SentrelOperationService).abandonModificationMpinLightBox;
+    const popin = () => popinDe(P.abandonModificationMpinLightBox);
 
     it('reads its text from the content server and shows it in place of the fixed paragraphs', () => {
       fragment = () => of({ bloc: [{ bloc: [[{ titre: 'T', texte: '<p>Texte du serveur</p>' }]] }] });
       popin()
         .open()
         .catch(() => undefined);
-      expect(vi.mocked(TestBed.inject(HttpExternalService).getJson)).toHaveBeenCalledWith(ADRESSE_FRAGMENT);
+      expect(
+        TestBed.inject(TexteAbandonModificationMpin).recupererJsonAbandonModificationMpinPerime,
+      ).toHaveBeenCalledOnce();
       expect(texteContenu(element(popin()))).toBe('Texte du serveur');
     });
 
@@ -796,7 +770,7 @@ describe('global popins', () => {
         .open()
         .catch(() => undefined);
       expect(texteContenu(element(popin()))).toMatch(/^Si vous quittez cet écran/);
-      expect(journaux.get('ruraza.component.abandon.modification.mpin')!.error).toHaveBeenCalledWith(
+      expect(journaux.journal('ruraza.component.abandon.modification.mpin').error).toHaveBeenCalledWith(
         'Erreur recuperation JSON abandon modification MPIN perime',
         { status: 500, statusText: 'Internal Server Error' },
       );
@@ -834,8 +808,8 @@ describe('global popins', () => {
 
   it("Escape cancels stacked global popins and leaves no unhandled rejection with their owners' handlers", async () => {
     const rejets = vi.fn();
-    const a = s(ErreurService).lightBoxServiceIndisponibleRef;
-    const b = s(DeconnexionAutoService).lightBoxRef;
+    const a = popinDe(P.serviceIndisponibleLightbox);
+    const b = popinDe(P.deconnexionAutomatiqueLightbox);
     a.open().catch(rejets);
     b.open().catch(rejets);
     document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
@@ -845,63 +819,59 @@ describe('global popins', () => {
   });
 });
 
-describe('handing out the global popins', () => {
-  /** The holders, each standing in for its service, keep every popin in the order it was handed out. */
-  let remises: unknown[];
+describe('registering the global popins', () => {
+  /** The popin the registry hands out for each key, in the order of the template. */
+  const CLES = Object.values(P) as ClePopin<unknown>[];
 
-  beforeEach(() => {
-    simulerMiseEnPage();
-    animations(false);
-    remises = [];
-    const titulaire = (): object =>
-      new Proxy<Record<string | symbol, unknown>>(
-        {},
-        {
-          set: (cible, propriete, valeur) => {
-            remises.push(valeur);
-            cible[propriete] = valeur;
-            return true;
-          },
-        },
-      );
-    const titulaires = [
-      ErreurService,
-      RedirectionService,
-      LightboxService,
-      CoupureReseauService,
-      DeconnexionAutoService,
-      NotificationService,
-      SentrelOperationService,
-      ReactivationService,
-      SentrelService,
-      PaiementTppService,
-      CreationVirementIpService,
-      ModificationProfilService,
-    ];
+  function preparer(interdite: boolean): void {
     TestBed.configureTestingModule({
       imports: [ModuleTest],
       providers: [
-        { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => false } },
+        ...fournisseursHotePopins(),
         { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
-        ...titulaires.map((type) => ({ provide: type, useValue: titulaire() })),
+        { provide: OUVERTURE_AVANT_ENREGISTREMENT_INTERDITE, useValue: interdite },
+        log4jsFactice().fournisseur,
       ],
     });
-    monter();
-  });
+  }
 
   afterEach(() => {
-    fixture.destroy();
-    document.body.innerHTML = '';
-    document.body.removeAttribute('data-tb-animate');
+    vi.restoreAllMocks();
+    if (fixture) demonterHote(fixture);
   });
 
-  it('hands each popin out once, right after the view is built, in the fixed order', () => {
-    const popins = popinsDuModele();
-    expect(remises.map((popin) => popins.indexOf(popin as TbLightboxComponent) + 1)).toEqual([
-      31, 32, 37, 33, 34, 35, 36, 1, 2, 3, 24, 12, 20, 5, 6, 7, 8, 9, 10, 11, 21, 14, 15, 16, 17, 27, 28, 26,
-      25, 29, 30, 4, 13, 18, 19, 22, 23, 38,
-    ]);
-    fixture.detectChanges();
-    expect(remises).toHaveLength(38);
+  it('registers each popin under its own key once the view is built, and withdraws it with the view', () => {
+    preparer(true);
+    const registre = TestBed.inject(RegistrePopinsService);
+    expect(CLES.filter((cle) => registre.estEnregistree(cle))).toEqual([]);
+    monter();
+    expect(CLES.map((cle) => popinsDuModele().indexOf(registre.popin(cle)) + 1)).toEqual(
+      CLES.map((_cle, i) => i + 1),
+    );
+    fixture.destroy();
+    expect(CLES.filter((cle) => registre.estEnregistree(cle))).toEqual([]);
+  });
+
+  it('an opening before the registration fails loudly in development', () => {
+    preparer(true);
+    const avant = TestBed.inject(RegistrePopinsService).popin(P.serviceIndisponibleLightbox);
+    expect(() => avant.open({ codeErreur: 'E1' })).toThrow(/serviceIndisponibleLightbox/);
+    expect(avant.visible).toBe(false);
+  });
+
+  it('otherwise an opening waits for the registration, then shows its data and settles its promise', async () => {
+    preparer(false);
+    const promesse = TestBed.inject(RegistrePopinsService)
+      .popin(P.serviceIndisponibleLightbox)
+      .open({ codeErreur: 'E7' });
+    monter();
+    await Promise.resolve();
+    const popinEnregistree = popinDe(P.serviceIndisponibleLightbox);
+    expect(popinEnregistree.visible).toBe(true);
+    expect(normal(element(popinEnregistree).querySelector('p')!.textContent)).toBe(
+      'Le service est momentanément indisponible. [E7]',
+    );
+    boutons(element(popinEnregistree))[0].click();
+    expect(await resultatDe(promesse)).toEqual(['confirme', undefined]);
   });
 });

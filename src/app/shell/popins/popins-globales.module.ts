@@ -23,7 +23,9 @@ import { ProfilOperationImpossibleComponent } from './contenus/profil-operation-
 import { SentrelErreurComponent } from './contenus/sentrel-erreur.component';
 import { ServiceIndisponibleComponent } from './contenus/service-indisponible.component';
 import { VirementErreurComponent } from './contenus/virement-erreur.component';
+import { CorpsPopinEditorialeComponent } from './contenus/corps-popin-editoriale.component';
 import { PopinsGlobalesComponent } from './popins-globales.component';
+import { PopinGlobaleDirective } from './registre/popin-globale.directive';
 
 const CONTENUS = [
   ErrorTppComponent,
@@ -45,12 +47,13 @@ const CONTENUS = [
   DeconnexionAutomatiqueComponent,
   ErreurMpinPerimeComponent,
   InfoSecureDeviceComponent,
+  CorpsPopinEditorialeComponent,
 ];
 
 /** The global popins the root declares, and their contents. */
 @NgModule({
   imports: [CommonModule, TbToolboxModule, TrackingModule, TexteEditorialModule],
-  declarations: [PopinsGlobalesComponent, ...CONTENUS],
-  exports: [PopinsGlobalesComponent, ...CONTENUS],
+  declarations: [PopinsGlobalesComponent, PopinGlobaleDirective, ...CONTENUS],
+  exports: [PopinsGlobalesComponent, PopinGlobaleDirective, ...CONTENUS],
 })
 export class PopinsGlobalesModule {}

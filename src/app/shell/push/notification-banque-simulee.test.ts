@@ -24,6 +24,7 @@ import { RouterBelService } from '../navigation/router-bel.service';
 import { ErreurService } from '../popins/erreur.service';
 import { ProfilsService } from '../profils/profils.service';
 import { NotificationService } from './notification.service';
+import { EtatSentrelPush } from './etat-sentrel-push';
 import { SdktaPush } from './sdkta-push';
 
 const banque = demarrerBanqueSimulee();
@@ -88,6 +89,7 @@ function preparer() {
         },
       },
       { provide: SdktaPush, useValue: sdkta },
+      { provide: EtatSentrelPush, useValue: { isModeConsultation: false } },
       {
         provide: ProfilsService,
         useValue: {

@@ -12,13 +12,13 @@ import { Push } from '../../platform/native/push/push.plugin';
 import { SdkResponse } from '../../platform/native/sdkta';
 import { HttpIsService } from '../../platform/rest';
 import { SecureStorageService } from '../../platform/secure-storage/secure-storage.service';
-import { SentrelService } from '../../strong-auth/etat/sentrel.service';
 import { TbLightboxService } from '../../toolkit';
 import { RouterBelService } from '../navigation/router-bel.service';
 import { ErreurService } from '../popins/erreur.service';
 import { Profil } from '../profils/profil';
 import { ProfilsService } from '../profils/profils.service';
 import { AuthentificationService } from '../session/authentification.service';
+import { EtatSentrelPush } from './etat-sentrel-push';
 import { PUSH_OPTIONS } from './notification-push';
 import { NotificationService, TEXTE_CLE_ABSENTE } from './notification.service';
 import { SdktaPush } from './sdkta-push';
@@ -86,6 +86,8 @@ function preparer(options: Options = {}) {
     get: vi.fn((): Observable<unknown> => of({ statutContratSentrelPlus: options.statut ?? 3 })),
     post: vi.fn((): Observable<unknown> => of({ cle: CLE })),
   };
+  // The strong-authentication state, as the strong-authentication feature binds it.
+  const sentrel = { isModeConsultation: false };
   const sdkta = {
     checkSDK: vi.fn(async (): Promise<SdkResponse> => OK),
     notify: vi.fn(async (): Promise<SdkResponse> => OK),
@@ -124,6 +126,7 @@ function preparer(options: Options = {}) {
       { provide: AuthentificationService, useValue: authentification },
       { provide: HttpIsService, useValue: http },
       { provide: SdktaPush, useValue: sdkta },
+      { provide: EtatSentrelPush, useValue: sentrel },
       { provide: ErreurService, useValue: erreurs },
       { provide: TbLightboxService, useValue: lightbox },
       { provide: RouterBelService, useValue: routeur },
@@ -139,7 +142,6 @@ function preparer(options: Options = {}) {
   const service = TestBed.inject(NotificationService);
   const popinSecurite = popin();
   service.infoSecureDeviceLightboxRef = popinSecurite as never;
-  const sentrel = TestBed.inject(SentrelService);
   return {
     service,
     evenements,

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
   Observable,
@@ -23,13 +23,14 @@ import { PushObject } from '../../platform/native/push/push-object';
 import { SdkData, SdkResponse } from '../../platform/native/sdkta';
 import { HttpIsService } from '../../platform/rest';
 import { SecureStorageService } from '../../platform/secure-storage/secure-storage.service';
-import { SentrelService } from '../../strong-auth/etat/sentrel.service';
-import { TbLightboxComponent, TbLightboxService } from '../../toolkit';
+import { TbLightboxService } from '../../toolkit';
 import { RouterBelService } from '../navigation/router-bel.service';
 import { ErreurService } from '../popins/erreur.service';
+import { POPINS_GLOBALES, PopinGlobale, RegistrePopinsService, proprietesPopins } from '../popins/registre';
 import { Profil } from '../profils/profil';
 import { ProfilsService } from '../profils/profils.service';
 import { AuthentificationService } from '../session/authentification.service';
+import { EtatSentrelPush } from './etat-sentrel-push';
 import { MEMBRES_PLUGIN_PUSH, NotificationPush, PUSH_OPTIONS } from './notification-push';
 import { CODE_SDK_BLOQUE, CODE_SDK_DEJA_DESACTIVE, CODE_SDK_RESEAU } from '../sdkta/codes-sdk';
 import { SdktaPush } from './sdkta-push';
@@ -67,14 +68,14 @@ export class NotificationService {
   private readonly profils = inject(ProfilsService);
   private readonly authentification = inject(AuthentificationService);
   private readonly httpIs = inject(HttpIsService);
-  private readonly sentrel = inject(SentrelService);
+  private readonly sentrel = inject(EtatSentrelPush);
   private readonly sdkta = inject(SdktaPush);
   private readonly erreurs = inject(ErreurService);
   private readonly lightbox = inject(TbLightboxService);
   private readonly routeur = inject(RouterBelService);
   private readonly device = inject(DeviceService);
   private readonly versionApp = inject(APP_VERSION);
-  private readonly ngZone = inject(NgZone);
+  readonly registrePopins = inject(RegistrePopinsService);
 
   alreadyInit = false;
   alreadyRegister = false;
@@ -83,7 +84,13 @@ export class NotificationService {
   registrationId?: string;
   /** The decrypted copy of the last information notification, read by its detail page. */
   infosNotification: NotificationPush | null = null;
-  infoSecureDeviceLightboxRef!: TbLightboxComponent;
+  declare infoSecureDeviceLightboxRef: PopinGlobale<void>;
+
+  constructor() {
+    proprietesPopins<NotificationService>(this, {
+      infoSecureDeviceLightboxRef: POPINS_GLOBALES.infoSecureDeviceLightbox,
+    });
+  }
 
   /** Starts the plugin and its listeners, and opens the secure store; once per run, no registration. */
   initialiser(): void {
@@ -205,14 +212,13 @@ export class NotificationService {
     this.lightbox.reset();
     this.infosNotification = null;
     const idNotification = notification?.additionalData?.IDNOTIFICATION;
-    // The event comes from the native side.
-    this.ngZone.run(() => {
-      if (idNotification !== undefined && idNotification !== null && idNotification !== '') {
-        this.traiterNotificationGenerique(notification);
-      } else {
-        this.traiterNotificationZIR(notification);
-      }
-    });
+    // The event comes from the native side, outside any framework event: what it leads to redraws itself
+    // (the router schedules its own rendering, a popin renders its content when it opens).
+    if (idNotification !== undefined && idNotification !== null && idNotification !== '') {
+      this.traiterNotificationGenerique(notification);
+    } else {
+      this.traiterNotificationZIR(notification);
+    }
   }
 
   private traiterNotificationGenerique(notification: NotificationPush): void {
@@ -333,7 +339,7 @@ export class NotificationService {
     }
   }
 
-  private ouvrir(popin: TbLightboxComponent): void {
+  private ouvrir(popin: PopinGlobale<unknown>): void {
     popin.open().then(
       () => undefined,
       () => undefined,

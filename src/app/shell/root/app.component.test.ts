@@ -23,12 +23,11 @@ import { PluginAbsentError } from '../../platform/native/plugin-declaration/appe
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { TbLightboxService } from '../../toolkit';
-import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
-import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
 import { TmsService } from '../analytics';
 import { CodeMediaService, DeviceReadyService, RouterAnimationService } from '../navigation';
 import { NotificationService } from '../push/notification.service';
 import { AuthentificationService } from '../session';
+import { DemandePartenaireService } from '../partenaires/demande-partenaire.service';
 import { AppComponent } from './app.component';
 
 @Component({
@@ -363,7 +362,7 @@ describe('AppComponent deep links', () => {
 
   it('a payment link while connected hides the popins, logs out, then opens the home screen as a redirect', async () => {
     const banc = preparer();
-    const paiement = TestBed.inject(PaiementTppService);
+    const paiement = TestBed.inject(DemandePartenaireService);
     paiement.demandeEnCours = { id: 'ancienne' };
     banc.session.isAuthenticated = true;
     deviceReady();
@@ -395,7 +394,7 @@ describe('AppComponent deep links', () => {
       deviceReady();
       const url = `k4rpro://k4r/tpp/enrollment?original-url=${encodeURIComponent(adresse)}`;
       await recevoir(banc, lien('/k4r/tpp/enrollment', url));
-      expect(TestBed.inject(SentrelParcoursTppService).originalUrl).toBe(attendu);
+      expect(TestBed.inject(DemandePartenaireService).originalUrl).toBe(attendu);
       if (attendu === null) expect(banc.logger.warn).toHaveBeenCalledTimes(1);
       expect(TestBed.inject(Router).url).toBe('/accueil?isRedirectFluid=true');
     },
@@ -403,11 +402,11 @@ describe('AppComponent deep links', () => {
 
   it('an enrolment link without a return address stores null, still resets the popins and opens the home screen', async () => {
     const banc = preparer();
-    TestBed.inject(SentrelParcoursTppService).originalUrl = `${PARTENAIRE}/ancienne`;
+    TestBed.inject(DemandePartenaireService).originalUrl = `${PARTENAIRE}/ancienne`;
     deviceReady();
     banc.journal.length = 0;
     await recevoir(banc, lien('/k4r/tpp/enrollment', 'k4rpro://k4r/tpp/enrollment'));
-    expect(TestBed.inject(SentrelParcoursTppService).originalUrl).toBeNull();
+    expect(TestBed.inject(DemandePartenaireService).originalUrl).toBeNull();
     expect(banc.journal).toEqual(['popins cachées']);
     expect(banc.logger.warn).not.toHaveBeenCalled();
     expect(TestBed.inject(Router).url).toBe('/accueil?isRedirectFluid=true');
@@ -421,8 +420,8 @@ describe('AppComponent deep links', () => {
       lien('/k4r/tpp/enrollment', `k4rpro://k4r/tpp/enrollment?original-url=${PARTENAIRE}/r`),
     );
     await recevoir(banc, lien('/k4r/tpp/payment-request', 'k4rpro://k4r/tpp/payment-request'));
-    expect(TestBed.inject(SentrelParcoursTppService).originalUrl).toBe(`${PARTENAIRE}/r`);
-    expect(TestBed.inject(PaiementTppService).idDemandePaiement).toBeNull();
+    expect(TestBed.inject(DemandePartenaireService).originalUrl).toBe(`${PARTENAIRE}/r`);
+    expect(TestBed.inject(DemandePartenaireService).idDemandePaiement).toBeNull();
   });
 
   it('a record without a link does nothing further', async () => {
@@ -436,7 +435,7 @@ describe('AppComponent deep links', () => {
 
   it('an unmatched link is logged, the subscription renewed once, and the next link still handled', async () => {
     const banc = preparer();
-    TestBed.inject(PaiementTppService).idDemandePaiement = 'PR-1';
+    TestBed.inject(DemandePartenaireService).idDemandePaiement = 'PR-1';
     deviceReady();
     banc.journal.length = 0;
     banc.abonnes[0].error({ message: 'Aucune route ne correspond à ce lien' });
@@ -444,14 +443,14 @@ describe('AppComponent deep links', () => {
       message: 'Aucune route ne correspond à ce lien',
     });
     expect(banc.journal).toEqual(['liens profonds']);
-    expect(TestBed.inject(PaiementTppService).idDemandePaiement).toBe('PR-1');
+    expect(TestBed.inject(DemandePartenaireService).idDemandePaiement).toBe('PR-1');
     expect(TestBed.inject(Router).url).toBe('/');
     await recevoir(
       banc,
       lien('/k4r/tpp/payment-request', 'k4rpro://k4r/tpp/payment-request?paymentRequestResourceId=PR-2'),
     );
     expect(banc.abonnes).toHaveLength(2);
-    expect(TestBed.inject(PaiementTppService).idDemandePaiement).toBe('PR-2');
+    expect(TestBed.inject(DemandePartenaireService).idDemandePaiement).toBe('PR-2');
   });
 });
 

@@ -31,8 +31,6 @@ import { nettoyerSansAttendre } from '../../platform/native/webview-cleaner/nett
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { TbLightboxService } from '../../toolkit';
-import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
-import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
 import { TmsService } from '../analytics';
 import {
   BackAndroidService,
@@ -40,6 +38,7 @@ import {
   DeviceReadyService,
   RouterAnimationService,
 } from '../navigation';
+import { DemandePartenaireService } from '../partenaires/demande-partenaire.service';
 import { NotificationService } from '../push/notification.service';
 import { AuthentificationService } from '../session';
 import { adresseRetourPartenaire } from './adresse-partenaire';
@@ -95,8 +94,7 @@ export class AppComponent implements OnDestroy {
   private readonly backAndroid = inject(BackAndroidService);
   private readonly tms = inject(TmsService);
   private readonly notificationService = inject(NotificationService);
-  private readonly sentrelParcoursTppService = inject(SentrelParcoursTppService);
-  private readonly paiementTppService = inject(PaiementTppService);
+  private readonly demandePartenaire = inject(DemandePartenaireService);
   private readonly mobileAccessibility = inject(AccessibilitePlugin);
   private readonly deeplinks = inject(LiensProfondsPlugin);
   private readonly inAppBrowser = inject(NavigateurPlugin);
@@ -233,10 +231,10 @@ export class AppComponent implements OnDestroy {
     if (!url) return;
     const requete = lireRequete(url);
     if (correspondance.$route === ROUTE_ENROLEMENT_TPP) {
-      this.sentrelParcoursTppService.originalUrl = this.adresseRetour(requete.get('original-url'));
+      this.demandePartenaire.originalUrl = this.adresseRetour(requete.get('original-url'));
     } else if (correspondance.$route === ROUTE_PAIEMENT_TPP) {
-      this.paiementTppService.idDemandePaiement = requete.get('paymentRequestResourceId');
-      this.paiementTppService.demandeEnCours = null;
+      this.demandePartenaire.idDemandePaiement = requete.get('paymentRequestResourceId');
+      this.demandePartenaire.demandeEnCours = null;
     }
     this.tbLightboxService.reset();
     if (this.authentificationService.isAuthenticated) {

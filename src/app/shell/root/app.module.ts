@@ -27,9 +27,9 @@ import { SecureStorage } from '../../platform/native/secure-storage/secure-stora
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
+import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
-import { PaiementTppService } from '../../transfers/tpp/paiement-tpp.service';
-import { SentrelParcoursTppService } from '../../transfers/tpp/sentrel-parcours-tpp.service';
+import { FOURNISSEURS_TRANSFERTS } from '../../transfers/transfers.providers';
 import { AccueilModule } from '../accueil/accueil.module';
 import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
@@ -58,11 +58,11 @@ const SERVICES_APPLICATION: Provider[] = [
   Push,
   LiensProfondsPlugin,
   NotationApplicationPlugin,
-  SentrelParcoursTppService,
-  PaiementTppService,
+  ...FOURNISSEURS_TRANSFERTS,
   AESDecryptorPlugin,
   SecureStorage,
   // The ports the shell declares, bound by the features.
+  ...FOURNISSEURS_SENTREL,
   ...FOURNISSEURS_COMPTES,
 ];
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NEVER, of, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UriTemplate } from '../../platform/api-map/uri-template';
 import { APP_VERSION, APP_VERSION_SDK } from '../../platform/application-tokens';
@@ -249,7 +249,7 @@ function preparer(carte: Record<string, UriTemplate> | null = CARTE) {
         return reponse;
       }),
     ]),
-  ) as Record<Action, ReturnType<typeof vi.fn>>;
+  ) as Record<Action, Mock<(...args: unknown[]) => Promise<string>>>;
   const loader = {
     start: vi.fn((_p: unknown) => deroule.push('start')),
     stop: vi.fn(() => deroule.push('stop')),

@@ -175,8 +175,9 @@ describe('AuthentificationService', () => {
     session.isAuthenticated = true;
     const fin = firstValueFrom(session.connecterIS());
     http.expectOne(enEchec).flush(null, { status: 500, statusText: 'Internal Server Error' });
-    for (const autre of http.match(() => true))
+    for (const autre of http.match(() => true)) {
       autre.flush(autre.request.url === URL_MAP ? MAP : profil('alice'));
+    }
     await expect(fin).rejects.toBe(texte);
     expect(session.isAuthenticated).toBe(false);
     expect(session.isSessionOuverte).toBe(false);

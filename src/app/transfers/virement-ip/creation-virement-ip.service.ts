@@ -1,10 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { TbLightboxComponent } from '../../toolkit';
+import { POPINS_GLOBALES, PopinGlobale, RegistrePopinsService, proprietesPopins } from '../../shell/popins';
 
-/** The instant-transfer journey: the abandon popin the root hands over. */
+/** The instant-transfer journey: its abandon popin. */
 @Injectable({ providedIn: 'root' })
 export class CreationVirementIpService {
+  readonly registrePopins = inject(RegistrePopinsService);
+
   /** "Oui, abandonner" rejects with "bouton", the cross rejects with nothing, "Non, continuer" resolves. */
-  lightBoxAbandonVirementIpRef!: TbLightboxComponent;
+  declare lightBoxAbandonVirementIpRef: PopinGlobale<void>;
+
+  constructor() {
+    proprietesPopins<CreationVirementIpService>(this, {
+      lightBoxAbandonVirementIpRef: POPINS_GLOBALES.abandonVirementIp,
+    });
+  }
 }

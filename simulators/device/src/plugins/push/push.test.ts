@@ -14,8 +14,9 @@ let declencheurs: DeclencheursSimulateur;
 
 beforeEach(() => {
   sessionStorage.clear();
-  for (const cle of Object.keys(window))
+  for (const cle of Object.keys(window)) {
     if (cle.startsWith('__k4r')) delete (window as unknown as Globale)[cle];
+  }
   installerPluginsStandard({
     fenetre: window,
     pont: new PontSimule(() => REGLAGES),
@@ -31,8 +32,9 @@ function stocker(entrees: Record<string, string>): Promise<void> {
   return new Promise((resoudre, rejeter) => {
     const magasin = new g['SecureStorage'](
       async () => {
-        for (const [cle, valeur] of Object.entries(entrees))
+        for (const [cle, valeur] of Object.entries(entrees)) {
           await new Promise((ok, ko) => magasin.set(ok, ko, cle, valeur));
+        }
         resoudre();
       },
       rejeter,

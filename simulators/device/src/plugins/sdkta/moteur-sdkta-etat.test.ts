@@ -278,8 +278,9 @@ describe('stateful SDK: personal code', () => {
     sdk.controle.enroler({ persona: PERSONA, code: CODE });
     const disposition = dispositionDe(await sdk.envoyer('initChangePin'));
     const codes = [];
-    for (let i = 0; i < 3; i++)
+    for (let i = 0; i < 3; i++) {
       codes.push((await sdk.envoyer('checkPin', [pin('00000', disposition)])).sdkReturnCode);
+    }
     codes.push((await sdk.envoyer('checkSDK', ['sdk-zov.properties'])).sdkReturnCode);
     codes.push((await sdk.envoyer('deactivate', [false])).sdkReturnCode);
     codes.push((await sdk.envoyer('deactivate', [true])).sdkReturnCode);
@@ -328,8 +329,9 @@ describe('stateful SDK: faults and log', () => {
       entree('TRUSTED_TOKEN', 'JETONSECRET'),
     ]);
     const journaux = JSON.stringify([sdk.controle.commandes(), sdk.pont.commandes()]);
-    for (const trace of [secret.valueArray.join(','), 'SECRET', 'JETONSECRET'])
+    for (const trace of [secret.valueArray.join(','), 'SECRET', 'JETONSECRET']) {
       expect(journaux).not.toContain(trace);
+    }
     expect(sdk.pont.commandes().map((c) => c.action)).toEqual(
       ['SDKTA', 'SDKTA', 'SDKTA'].map(() => expect.any(String)),
     );

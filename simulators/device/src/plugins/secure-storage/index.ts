@@ -32,8 +32,9 @@ export function installerStockageSecurise(contexte: ContextePlugin): void {
   const controle: ControleStockageSecurise = {
     cles: (nom) => Object.keys(lire(nom)),
     vider: () => {
-      for (const cle of Object.keys(fenetre.sessionStorage))
+      for (const cle of Object.keys(fenetre.sessionStorage)) {
         if (cle.startsWith(PREFIXE)) fenetre.sessionStorage.removeItem(cle);
+      }
     },
   };
   (fenetre as unknown as Record<string, unknown>)['__k4rSimulateurStockageSecurise'] = controle;

@@ -27,8 +27,9 @@ let g: Globale;
 let declencheurs: DeclencheursSimulateur;
 
 function installer(changements: Partial<ReglagesSimulateur> = {}): void {
-  for (const cle of Object.keys(window))
+  for (const cle of Object.keys(window)) {
     if (cle.startsWith('__k4r')) delete (window as unknown as Globale)[cle];
+  }
   reglages = { ...REGLAGES, ...changements };
   pont = new PontSimule(() => reglages);
   enregistrements = [];

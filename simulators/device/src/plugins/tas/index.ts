@@ -63,11 +63,12 @@ export function installerTas(contexte: ContextePlugin): void {
         plusTard(reglages.delaiStatutTas ?? 30, () => {
           if (enEchec) echec(ERREUR_GENERALE);
           else if (session === undefined) echec(NON_INITIALISE);
-          else
+          else {
             succes({
               lastPinpointResponse: `SIM-${contexte.fenetre.crypto.randomUUID()}`,
               state: 'RISK_ASSESSED',
             });
+          }
         });
         return;
       case 'TasResetSession':

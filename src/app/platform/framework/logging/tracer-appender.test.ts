@@ -59,8 +59,9 @@ function demarrer({
   const banque = TestBed.inject(HttpTestingController);
   banqueCourante = banque;
   const tracer10 = (debut = 0, nombre = 10) => {
-    for (let i = debut; i < debut + nombre; i++)
+    for (let i = debut; i < debut + nombre; i++) {
       tracer.handleTrace({ level: LogLevel.INFO, trace: [`ligne ${i}`] });
+    }
   };
   return { tracer, banque, tracer10 };
 }

@@ -22,8 +22,9 @@ export abstract class DeclarationPlugin {
   protected objet(): ObjetPlugin | undefined {
     let courant: unknown = this.racine;
     for (const segment of this.referencePlugin.split('.')) {
-      if (courant === null || (typeof courant !== 'object' && typeof courant !== 'function'))
+      if (courant === null || (typeof courant !== 'object' && typeof courant !== 'function')) {
         return undefined;
+      }
       courant = (courant as Record<string, unknown>)[segment];
     }
     return courant !== null && (typeof courant === 'object' || typeof courant === 'function')

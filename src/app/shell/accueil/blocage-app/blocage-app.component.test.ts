@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, NgModule, viewChild } from '@angula
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceService, Log4jsService } from '../../../platform/framework';
+import { log4jsFactice } from '../../../../testing/journal-factice';
+import { DeviceService } from '../../../platform/framework';
 import { NavigateurPlugin } from '../../../platform/native/browser/navigateur.plugin';
 import { TbLightboxComponent, TbToolboxModule } from '../../../toolkit';
 import { animations, simulerMiseEnPage } from '../../../toolkit/widgets/lightbox/outils-test-lightbox';
@@ -53,7 +54,7 @@ describe('k4r-blocage-app', () => {
       providers: [
         { provide: NavigateurPlugin, useValue: { create } },
         { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => true } },
-        { provide: Log4jsService, useValue: { getLogger: () => ({ debug: vi.fn(), warn: vi.fn() }) } },
+        log4jsFactice().fournisseur,
       ],
     });
   });

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceService, Log4jsService } from '../../../platform/framework';
+import { log4jsFactice } from '../../../../testing/journal-factice';
+import { DeviceService } from '../../../platform/framework';
 import { NavigateurPlugin } from '../../../platform/native/browser/navigateur.plugin';
 import { TbFooterComponent } from './tb-footer.component';
 import { TbFooterModule } from './tb-footer.module';
@@ -32,7 +33,7 @@ describe('k4r-tb-footer', () => {
         ]),
         { provide: DeviceService, useValue: { isIOS: () => ios, isAndroid: () => !ios } },
         { provide: NavigateurPlugin, useValue: { create } },
-        { provide: Log4jsService, useValue: { getLogger: () => ({ warn: vi.fn() }) } },
+        log4jsFactice().fournisseur,
       ],
     });
   });

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { Log4jsService } from '../../../platform/framework';
-import { SentrelOperationService } from '../../../strong-auth/operation/sentrel-operation.service';
 import { TexteEditorial } from '../texte-editorial';
+import { TexteAbandonModificationMpin } from './texte-abandon-modification-mpin';
 
 /**
  * Content of the popin that confirms leaving a personal-code change: the editorial text it reads itself,
@@ -42,7 +42,7 @@ export class AbandonModificationMpinComponent {
   protected readonly bloc = signal<TexteEditorial | undefined>(undefined);
 
   constructor() {
-    inject(SentrelOperationService)
+    inject(TexteAbandonModificationMpin)
       .recupererJsonAbandonModificationMpinPerime()
       .pipe(takeUntilDestroyed())
       .subscribe({

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { Log4jsService } from '../../../platform/framework';
-import { TbLightboxComponent } from '../../../toolkit';
-import { donneesPopin } from '../donnees-popin';
+import { POPINS_GLOBALES, injecterDonneesPopin } from '../registre';
 
 /** Content of the popin of an instant transfer the bank refuses: the reason it gave. */
 @Component({
@@ -29,5 +28,5 @@ export class VirementIpErreurFonctionnelleComponent {
   readonly logger = inject(Log4jsService).getLogger(
     'ruraza.component.VirementIpErreurFonctionnelleComponent',
   );
-  readonly data = donneesPopin<{ message: string }>(inject(TbLightboxComponent, { optional: true }));
+  readonly data = injecterDonneesPopin(POPINS_GLOBALES.virementErreuripFonctionnelle);
 }

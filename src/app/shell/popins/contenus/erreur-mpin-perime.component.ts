@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { TbLightboxComponent } from '../../../toolkit';
-import { donneesPopin } from '../donnees-popin';
-import { TexteEditorial } from '../texte-editorial';
+import { POPINS_GLOBALES, injecterDonneesPopin } from '../registre';
 
 /** Content of the expired personal-code popin: the editorial text it was given, else the fixed text. */
 @Component({
@@ -29,5 +27,5 @@ import { TexteEditorial } from '../texte-editorial';
   `,
 })
 export class ErreurMpinPerimeComponent {
-  readonly data = donneesPopin<{ message: TexteEditorial }>(inject(TbLightboxComponent, { optional: true }));
+  readonly data = injecterDonneesPopin(POPINS_GLOBALES.mpinPerimeLightbox);
 }

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { TbLightboxComponent } from '../../../toolkit';
-import { donneesPopin } from '../donnees-popin';
+import { POPINS_GLOBALES, injecterDonneesPopin } from '../registre';
 
 /** Content of the popin that refuses a contact-data change: the bank's user message. */
 @Component({
@@ -25,5 +24,5 @@ import { donneesPopin } from '../donnees-popin';
   `,
 })
 export class ProfilOperationImpossibleComponent {
-  readonly data = donneesPopin<{ userMessage: string }>(inject(TbLightboxComponent, { optional: true }));
+  readonly data = injecterDonneesPopin(POPINS_GLOBALES.utilisateurNonEligible);
 }

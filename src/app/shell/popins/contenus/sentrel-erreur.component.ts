@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { TbLightboxComponent } from '../../../toolkit';
-import { donneesPopin } from '../donnees-popin';
+import { POPINS_GLOBALES, injecterDonneesPopin } from '../registre';
 
 /** Content of the strong-authentication error popin: the message it was opened with. */
 @Component({
@@ -16,5 +15,5 @@ import { donneesPopin } from '../donnees-popin';
   `,
 })
 export class SentrelErreurComponent {
-  readonly data = donneesPopin<{ messageErreur: string }>(inject(TbLightboxComponent, { optional: true }));
+  readonly data = injecterDonneesPopin(POPINS_GLOBALES.sentrelErreurLightbox);
 }

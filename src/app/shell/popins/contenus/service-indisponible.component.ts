@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { TbLightboxComponent } from '../../../toolkit';
-import { donneesPopin } from '../donnees-popin';
+import { POPINS_GLOBALES, injecterDonneesPopin } from '../registre';
 
 /** Content of the service-unavailable popin, with the error code in brackets when there is one. */
 @Component({
@@ -22,5 +21,5 @@ import { donneesPopin } from '../donnees-popin';
   `,
 })
 export class ServiceIndisponibleComponent {
-  readonly data = donneesPopin<{ codeErreur: string }>(inject(TbLightboxComponent, { optional: true }));
+  readonly data = injecterDonneesPopin(POPINS_GLOBALES.serviceIndisponibleLightbox);
 }

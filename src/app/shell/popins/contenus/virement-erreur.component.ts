@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { TbLightboxComponent } from '../../../toolkit';
-import { donneesPopin } from '../donnees-popin';
+import { POPINS_GLOBALES, injecterDonneesPopin } from '../registre';
 
 /** Content of the transfer error popin: the server's user message. */
 @Component({
@@ -19,5 +18,5 @@ import { donneesPopin } from '../donnees-popin';
   `,
 })
 export class VirementErreurComponent {
-  readonly data = donneesPopin<{ message: string }>(inject(TbLightboxComponent, { optional: true }));
+  readonly data = injecterDonneesPopin(POPINS_GLOBALES.virementErreurLightbox);
 }

@@ -177,8 +177,9 @@ export class TbDatePickerEventScript {
       this.attendre(() => {
         c.classList.remove('is-hidden');
         const champAffiche = this.$input.get();
-        if (this.view === 'popup' && champAffiche)
+        if (this.view === 'popup' && champAffiche) {
           placerPopup(c, champAffiche, this.position, ECART_POPUP, false);
+        }
         this.lastWidth = this.document.defaultView?.innerWidth;
         this.ecouterLargeur();
         c.focus();

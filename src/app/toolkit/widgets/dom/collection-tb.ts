@@ -457,9 +457,9 @@ export class CollectionTb extends Array<HTMLElement> {
       for (const nom of nomsSepares(evenements)) {
         const restants: Abonnement[] = [];
         for (const a of parCible.get(nom) ?? []) {
-          if (!gestionnaire || a.gestionnaire === gestionnaire)
+          if (!gestionnaire || a.gestionnaire === gestionnaire) {
             cible.removeEventListener(nom, a.ecouteur, a.options);
-          else restants.push(a);
+          } else restants.push(a);
         }
         parCible.set(nom, restants);
       }

@@ -435,8 +435,9 @@ export class TbInputFieldScript {
     };
     switch (nom) {
       case 'Delete':
-        if (caret < longueur && texte[caret] !== vide[caret])
+        if (caret < longueur && texte[caret] !== vide[caret]) {
           ecrire(remplacer(texte, caret, vide[caret]!), caret);
+        }
         return true;
       case 'Backspace':
         if (caret === 0) return true;

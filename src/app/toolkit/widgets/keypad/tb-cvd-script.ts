@@ -109,10 +109,11 @@ export class TbCvdScript {
     if (elementMessage) elementMessage.textContent = message;
 
     const ordre = lireOrdreTouches(options.positions || ORDRE_DEFAUT);
-    if (!ordre.complet)
+    if (!ordre.complet) {
       journal.error(
         'Clavier : l’ordre des touches ne donne pas les touches 1 à 10 avec dix chiffres différents.',
       );
+    }
     this.digits = ordre.chiffres;
     parties.touches.forEach((touche, i) => (touche.textContent = this.digits[i] ?? ''));
 

@@ -161,7 +161,8 @@ export class ListeReordonnable {
     this.geste = undefined;
     this.document.removeEventListener('touchmove', this.mouvement);
     this.document.removeEventListener('mousemove', this.mouvement);
-    for (const nom of ['touchend', 'touchcancel', 'mouseup'])
+    for (const nom of ['touchend', 'touchcancel', 'mouseup']) {
       this.document.removeEventListener(nom, this.fin);
+    }
   }
 }

@@ -160,13 +160,14 @@ export class Swiper3 {
     this.disabledTouch = false;
 
     if (this.modeVoiceoverActif) this.callback?.();
-    else
+    else {
       this.selectPanel({
         panelIdx: this.currentPanel,
         animate: false,
         updateFocus: false,
         callback: this.callback,
       });
+    }
     return this;
   }
 
@@ -330,8 +331,9 @@ export class Swiper3 {
         width: this.enPixels ? `${this.width}px` : `${this.width}%`,
         left: this.enPixels ? gaucheCalc(pixels, pourcent) : `${pourcent}%`,
       });
-      if (!this.enPixels || visible)
+      if (!this.enPixels || visible) {
         panneau.setAttribute('data-tb-swiper-nb-panels', String(this.nbAllPanels));
+      }
       if (!visible) continue;
       if (this.enPixels) {
         pixels += this.width;

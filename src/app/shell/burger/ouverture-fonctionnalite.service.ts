@@ -1,6 +1,6 @@
 /**
- * Opens the strong-authentication screen that fits the contract's status. The shared module provides
- * the implementation; the menu reaches it through this class.
+ * Opens the strong-authentication screen that fits the contract's status: the menu's "Sentrel Plus"
+ * entry. The strong-authentication feature provides the implementation.
  */
 export abstract class OuvertureFonctionnaliteService {
   /** Shows the loader, reads the contract status and routes; reports its own failures. */

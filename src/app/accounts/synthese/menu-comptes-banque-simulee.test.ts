@@ -1,5 +1,6 @@
-// The menu against the bank simulator, started as its own process: the persona's bank services from its
-// real user profile, its accounts from the real synthesis, and the request log as evidence of the cache.
+// The shell's menu fed by this feature's synthesis through the menu's port, against the bank simulator
+// started as its own process: the persona's bank services from its real user profile, its accounts from
+// the real synthesis, and the request log as evidence of the cache.
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -11,15 +12,15 @@ import {
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
 } from '../../../testing/banque-simulee';
-import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { ZILVECoreModule } from '../../platform/framework';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { TbToolboxModule } from '../../toolkit';
 import { animations } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
-import { TmsService } from '../analytics';
-import { REGLES_HTTP_IS } from '../coupure-reseau/regles-http-is.providers';
-import { AuthentificationService } from '../session';
-import { BurgerModule } from './burger.module';
+import { TmsService } from '../../shell/analytics';
+import { REGLES_HTTP_IS } from '../../shell/coupure-reseau/regles-http-is.providers';
+import { AuthentificationService } from '../../shell/session';
+import { BurgerModule } from '../../shell/burger/burger.module';
+import { FOURNISSEURS_COMPTES } from '../accounts.providers';
 
 const banque = demarrerBanqueSimulee();
 
@@ -73,6 +74,7 @@ beforeEach(async () => {
     imports: [ZILVECoreModule.forRoot(), TbToolboxModule.forRoot(), ModuleTest],
     providers: [
       provideRouter([]),
+      ...FOURNISSEURS_COMPTES,
       ...fournisseursBanqueSimulee(banque),
       {
         provide: WebviewCleaner,

@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+
+import { decrireProprietesPopins } from '../../testing/proprietes-popins';
+import { DemandePartenaireService } from '../shell/partenaires/demande-partenaire.service';
+import { POPINS_GLOBALES as P } from '../shell/popins';
+import { PaiementTppService } from './tpp/paiement-tpp.service';
+import { SentrelParcoursTppService } from './tpp/sentrel-parcours-tpp.service';
+import { CreationVirementIpService } from './virement-ip/creation-virement-ip.service';
+
+decrireProprietesPopins([
+  ['PaiementTppService.abandonTppPaiementLightBox', PaiementTppService, P.abandonTppPaiementLightBox],
+  ['CreationVirementIpService.lightBoxAbandonVirementIpRef', CreationVirementIpService, P.abandonVirementIp],
+]);
+
+describe('the TPP journeys read the pending partner request the shell keeps', () => {
+  it('what the root stores for a link is what the journeys read, and what they write the shell sees', () => {
+    const demande = TestBed.inject(DemandePartenaireService);
+    const paiement = TestBed.inject(PaiementTppService);
+    const enrolement = TestBed.inject(SentrelParcoursTppService);
+    demande.idDemandePaiement = 'PR-1';
+    demande.originalUrl = 'https://partenaire.test/retour';
+    demande.demandeEnCours = { id: 'PR-0' };
+    expect([paiement.idDemandePaiement, enrolement.originalUrl, paiement.demandeEnCours]).toEqual([
+      'PR-1',
+      'https://partenaire.test/retour',
+      { id: 'PR-0' },
+    ]);
+    paiement.idDemandePaiement = null;
+    paiement.demandeEnCours = null;
+    enrolement.originalUrl = null;
+    expect([demande.idDemandePaiement, demande.demandeEnCours, demande.originalUrl]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});
