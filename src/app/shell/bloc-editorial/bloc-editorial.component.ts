@@ -23,6 +23,9 @@ import { BlocEditorial } from './bloc-editorial';
 import { BlocEditorialService } from './bloc-editorial.service';
 import { destinationLien, estLienToolbox } from './liens-bloc';
 
+/** The window, with the page function of the toolbox script loaded before the application. */
+type FenetreToolbox = Window & { tessel_startHeadings?(id: string, niveau: string | number): void };
+
 /** Absent, false or the text "false": bare; any other value: in a framed tile. */
 export function enCadre(valeur: unknown): boolean {
   return valeur !== undefined && valeur !== null && valeur !== false && valeur !== 'false';
@@ -89,7 +92,7 @@ export class BlocEditorialComponent implements OnInit {
   private niveler(html: string, niveau: string): void {
     const racine = new DOMParser().parseFromString(html, 'text/html').querySelector('[data-tessel]');
     if (!racine) return;
-    this.document.defaultView?.tessel_startHeadings?.(racine.id, niveau);
+    (this.document.defaultView as FenetreToolbox | null)?.tessel_startHeadings?.(racine.id, niveau);
   }
 
   /**
