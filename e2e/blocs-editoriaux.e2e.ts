@@ -1,11 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { scriptSimulateurAppareil } from './support/page-interstitiel-fixture';
-import {
-  ADRESSE_ESSAI_BLOCS,
-  pageBlocsEditoriaux,
-  scriptBlocsEditoriaux,
-} from './support/page-blocs-editoriaux-fixture';
+import { PAGE_APPLICATION } from './support/application-tracer-fixture';
+import { ADRESSE_ESSAI_BLOCS, scriptBlocsEditoriaux } from './support/page-blocs-editoriaux-fixture';
 import { attendrePopinOuverte, attendrePopinFermee, sansFauteGrave } from './support/attente';
 import { BANQUE, PERSONAS, naviguer, remplirPortail } from './support/session-connectee';
 
@@ -61,12 +58,13 @@ async function ouvrir(page: Page): Promise<void> {
   // simulators, as the application's own page, served by the development server, never has to.
   await page.context().grantPermissions(['local-network-access'], { origin: 'http://127.0.0.1:4200' });
   await page.route(ADRESSE_ESSAI_BLOCS, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: pageBlocsEditoriaux(simulateur, application),
-    }),
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: PAGE_APPLICATION }),
   );
   await page.goto(ADRESSE_ESSAI_BLOCS);
+  // In the simulateur build's order: the phone, the toolbox script, then the application.
+  await page.addScriptTag({ content: simulateur });
+  await page.addScriptTag({ url: '/tessel-toolbox.js' });
+  await page.addScriptTag({ content: application });
   await expect(page.getByRole('heading', { level: 1, name: 'Blocs éditoriaux' })).toBeVisible();
 }
 

@@ -18,27 +18,3 @@ export function scriptBlocsEditoriaux(): Promise<string> {
 
 /** Where the test page is served: a route of the application at its own origin. */
 export const ADRESSE_ESSAI_BLOCS = 'http://127.0.0.1:4200/essai-blocs';
-
-/**
- * The application's page, as the simulateur build writes it: the device simulator first, the toolbox
- * script, then the application; its styles and the toolbox come from the running application.
- */
-export function pageBlocsEditoriaux(simulateur: string, application: string): string {
-  const script = (contenu: string) => `<script>${contenu.replaceAll('</script', '<\\/script')}</script>`;
-  return `<!doctype html>
-<html lang="fr">
-  <head>
-    <meta charset="utf-8" />
-    <title>K4R</title>
-    <base href="/" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no" />
-    <link rel="stylesheet" href="/styles.css" />
-  </head>
-  <body class="device-desktop" data-tb-animate="actif">
-    <k4r-root></k4r-root>
-    ${script(simulateur)}
-    <script src="/tessel-toolbox.js"></script>
-    ${script(application)}
-  </body>
-</html>`;
-}
