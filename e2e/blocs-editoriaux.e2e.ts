@@ -129,7 +129,9 @@ test('before login the blocks come from the content host, the index and each fil
   await sansFauteGrave(page, 'k4r-essai-blocs');
 });
 
-test('links of a block open only once checked, outside sites in the phone browser', async ({ page }) => {
+test('links of a block open only once checked, outside sites in the phone browser; closing still works', async ({
+  page,
+}) => {
   await ouvrir(page);
   await blocQs(page).getByRole('link', { name: 'En savoir plus sur les questions secrètes' }).tap();
   await blocQs(page).getByRole('link', { name: 'Nos conseils de sécurité' }).tap();
@@ -152,6 +154,12 @@ test('links of a block open only once checked, outside sites in the phone browse
   await expect(section(page, 'paiement').getByRole('link')).not.toHaveAttribute('data-busy');
   expect(await ouvertures(page)).toHaveLength(2);
   expect(page.url()).toBe(ADRESSE_ESSAI_BLOCS);
+
+  // The cleaned block keeps its toolbox behaviours: its close button fades it out, then hides it.
+  const piege = section(page, 'piege').locator('[data-tessel]');
+  await piege.getByRole('button', { name: 'Fermer' }).tap();
+  await expect(piege).toHaveClass(/tessel-animate/);
+  await expect(piege).toBeHidden();
 });
 
 test('after login the blocks come from the bank service; a missing block shows nothing', async ({ page }) => {
