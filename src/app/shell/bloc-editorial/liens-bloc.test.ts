@@ -18,7 +18,8 @@ describe('destinationLien', () => {
     ['data:text/html,x', { type: 'refuse' }],
     ['mailto:conseiller@banque.example', { type: 'refuse' }],
     ['https://[x', { type: 'refuse' }],
-    [null, { type: 'route', url: '/' }],
+    ['', { type: 'refuse' }],
+    [null, { type: 'refuse' }],
   ])('%s leads to %o', (href, attendu) => {
     expect(destinationLien(href, BASE)).toEqual(attendu);
   });

@@ -21,6 +21,8 @@ export function estLienToolbox(lien: Element): boolean {
  */
 export function destinationLien(href: string | null, base: string): DestinationLien {
   const valeur = href?.trim() ?? '';
+  // An empty address names the page itself: there is nothing to open.
+  if (!valeur) return { type: 'refuse' };
   if (valeur.startsWith('#'))
     return valeur.length > 1 ? { type: 'ancre', id: valeur.slice(1) } : { type: 'refuse' };
   let adresse: URL;
