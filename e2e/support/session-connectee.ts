@@ -59,7 +59,8 @@ export async function seReconnecter(page: Page, identifiant: string): Promise<vo
   await remplirPortail(page, identifiant);
 }
 
-async function remplirPortail(page: Page, identifiant: string): Promise<void> {
+/** Logs in on the identification screen already shown, through its portal frame. */
+export async function remplirPortail(page: Page, identifiant: string): Promise<void> {
   const portail = page.frameLocator('k4r-identification iframe[title="Connexion"]');
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.locator('#persona').selectOption(identifiant);

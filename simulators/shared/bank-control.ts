@@ -54,6 +54,14 @@ export interface EntreeJournal {
   statut: number | null;
 }
 
+/** `GET /__sim/compteurs`: the requests received since the last reset, counted. */
+export interface CompteursRequetes {
+  /** By operation name, for the routes that registered one. */
+  operations: Record<string, number>;
+  /** By origin and path without query, as "institutionnel /zep/app/k4r/blocs-id.liste.json". */
+  chemins: Record<string, number>;
+}
+
 /** Error body of the bank's services. */
 export interface ErreurBanqueCorps {
   code: string;

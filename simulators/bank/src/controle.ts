@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { EnvSimulateur } from './contexte';
 import { corpsErreur, introuvable } from './erreurs';
+import { compter } from './journal';
 import { ErreurScenario, validerScenario } from './scenarios';
 
 /** The control API, mounted under `/__sim` of the webseal origin; closed unless a mode is set. */
@@ -31,6 +32,8 @@ export function creerControle(): Hono<EnvSimulateur> {
   });
 
   controle.get('/requests', (c) => c.json(c.var.simulateur.etat.journal.lister()));
+
+  controle.get('/compteurs', (c) => c.json(compter(c.var.simulateur.etat.journal.lister())));
 
   controle.delete('/requests', (c) => {
     c.var.simulateur.etat.journal.vider();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EntreeJournal } from '../../shared/bank-control';
-import { JournalRequetes } from './journal';
+import { JournalRequetes, compter } from './journal';
 
 const entree = (chemin: string): EntreeJournal => ({
   origine: 'webseal',
@@ -26,5 +26,19 @@ describe('JournalRequetes', () => {
     expect(liste[0].statut).toBe(200);
     liste[0].statut = 500;
     expect(journal.lister()[0].statut).toBe(200);
+  });
+});
+
+describe('compter', () => {
+  it('counts by operation and by origin and path, the query left out', () => {
+    const entrees: EntreeJournal[] = [
+      { ...entree('/api/blocs/a?x=1'), operation: 'recupererBlocEditorial' },
+      { ...entree('/api/blocs/a'), operation: 'recupererBlocEditorial' },
+      { ...entree('/zep/app/k4r/blocs-id.liste.json'), origine: 'institutionnel' },
+    ];
+    expect(compter(entrees)).toEqual({
+      operations: { recupererBlocEditorial: 2 },
+      chemins: { 'webseal /api/blocs/a': 2, 'institutionnel /zep/app/k4r/blocs-id.liste.json': 1 },
+    });
   });
 });

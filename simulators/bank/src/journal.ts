@@ -1,4 +1,4 @@
-import { EntreeJournal } from '../../shared/bank-control';
+import { CompteursRequetes, EntreeJournal } from '../../shared/bank-control';
 
 /** A demo left running for a day must not grow without bound; tests never come near this. */
 const TAILLE_MAXIMALE = 10_000;
@@ -23,4 +23,15 @@ export class JournalRequetes {
   vider(): void {
     this.#entrees = [];
   }
+}
+
+/** How many requests each operation and each path (by origin, without query) received. */
+export function compter(entrees: readonly EntreeJournal[]): CompteursRequetes {
+  const compteurs: CompteursRequetes = { operations: {}, chemins: {} };
+  for (const { origine, chemin, operation } of entrees) {
+    if (operation) compteurs.operations[operation] = (compteurs.operations[operation] ?? 0) + 1;
+    const cle = `${origine} ${chemin.split('?')[0]}`;
+    compteurs.chemins[cle] = (compteurs.chemins[cle] ?? 0) + 1;
+  }
+  return compteurs;
 }

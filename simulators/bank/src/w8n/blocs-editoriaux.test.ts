@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cookieSession, demarrerPourTest, ORIGINE_APPLICATION } from '../outils-test';
+import { cookieSession, demarrerPourTest, ORIGINE_APPLICATION, poserScenario } from '../outils-test';
 import { SimulateurBanque } from '../simulateur';
 
 let sim: SimulateurBanque;
@@ -27,7 +27,7 @@ const lireIndex = async () =>
 
 describe('editorial blocks', () => {
   it('lists every block in the public index, each path served by the content host in the toolbox markup', async () => {
-    const index = await lireIndex();
+    const index = (await lireIndex()).filter((e) => e.nom !== 'essai_bloc_hors_hote');
     expect(index.map((e) => e.nom)).toContain('app_info_af_virement');
     for (const entree of index.filter((e) => !e.empty)) {
       expect(entree.path.startsWith('/zep/app/k4r/blocs/')).toBe(true);
@@ -41,8 +41,9 @@ describe('editorial blocks', () => {
   });
 
   it('covers closing with and without fading, tagged and untagged links, title links, headings and link targets', async () => {
+    const surLeSite = (await lireIndex()).filter((e) => e.path.startsWith('/zep/'));
     const textes = await Promise.all(
-      (await lireIndex()).map(async (e) => (await fetch(sim.adresses.institutionnel + e.path)).text()),
+      surLeSite.map(async (e) => (await fetch(sim.adresses.institutionnel + e.path)).text()),
     );
     const tout = textes.join('\n');
     for (const marque of [
@@ -61,6 +62,20 @@ describe('editorial blocks', () => {
     const cibles = [...tout.matchAll(/href="(\/zep\/app\/k4r\/blocs\/cibles\/[^"]+)"/g)].map((m) => m[1]);
     expect(cibles.length).toBeGreaterThan(0);
     for (const cible of cibles) expect((await fetch(sim.adresses.institutionnel + cible)).status).toBe(200);
+  });
+
+  it('lists one entry whose path leads to another host, and blocks whose first addresses begin with a slash', async () => {
+    const index = await lireIndex();
+    expect(index.find((e) => e.nom === 'essai_bloc_hors_hote')!.path).toMatch(/^\/\/127\.0\.0\.1:\d+\/zep\//);
+    const chemin = index.find((e) => e.nom === 'app_info_af_paiement_carte')!.path;
+    const html = await (await fetch(sim.adresses.institutionnel + chemin)).text();
+    const images = [...html.matchAll(/src="(\/[^"]+)"/g)].map((m) => m[1]);
+    expect(images).toHaveLength(2);
+    for (const image of images) {
+      const reponse = await fetch(sim.adresses.institutionnel + image);
+      expect([reponse.status, reponse.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    }
+    expect(html).toMatch(/href="\/zep\/app\/k4r\/blocs\/cibles\/[^"]+"/);
   });
 
   it('gives a logged-in user a block by its code, as {code, empty, contenu, oldBlock}', async () => {
@@ -91,5 +106,22 @@ describe('editorial blocks', () => {
       code: 'BLOC_INCONNU',
       message: 'Bloc éditorial inconnu : absent',
     });
+  });
+
+  it.each([
+    [500, { statut: 500, corps: { code: 'ERREUR_TECHNIQUE', message: 'Service indisponible' } }],
+    [401, { statut: 401 }],
+  ])('answers %s when a scenario says so, and counts every call', async (statut, scenario) => {
+    const cookie = cookieSession(sim);
+    await poserScenario(sim, { operation: 'recupererBlocEditorial', fois: 1, ...scenario });
+    const adresse = `${sim.adresses.webseal}/ws_w8n_mobile/api/blocs-editoriaux/popin_QS`;
+    expect((await fetch(adresse, { headers: { Cookie: cookie } })).status).toBe(statut);
+    expect((await fetch(adresse, { headers: { Cookie: cookie } })).status).toBe(200);
+    const compteurs = (await (await fetch(`${sim.adresses.webseal}/__sim/compteurs`)).json()) as {
+      operations: Record<string, number>;
+      chemins: Record<string, number>;
+    };
+    expect(compteurs.operations['recupererBlocEditorial']).toBe(2);
+    expect(compteurs.chemins['webseal /ws_w8n_mobile/api/blocs-editoriaux/popin_QS']).toBe(2);
   });
 });

@@ -5,6 +5,7 @@ import { exigerSession } from '../authentification';
 import { EnvSimulateur } from '../contexte';
 import { ErreurBanque } from '../erreurs';
 import { DOSSIER_CONTENU, PREFIXE_CONTENU } from '../origines/institutionnel';
+import { HOTE, REGLAGES_PAR_DEFAUT } from '../reglages';
 import { operation } from '../scenarios-jeu';
 
 /** Path of the API map's `recupererBlocEditorial` entry, without its `{codeBlocEditorial}`. */
@@ -16,12 +17,16 @@ interface BlocCatalogue {
   nom: string;
   fichier: string;
   empty: boolean;
+  /** The path the public index gives, when it is not the file's own. */
+  path?: string;
 }
 
 /**
  * The editorial blocks, written in the toolbox's markup: `data-tessel` roots with ids, `tq-template`
  * containers, closing with and without fading, links with and without tag, `tq-titre` links and
- * `tq-h1` to `tq-h3` headings. "essai_bloc_piege" carries what cleaning must remove.
+ * `tq-h1` to `tq-h3` headings, images and links whose addresses begin with a slash. "essai_bloc_piege"
+ * carries what cleaning must remove; "essai_bloc_hors_hote" is listed with a path that leads to another
+ * host, which the application must refuse to read.
  */
 export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
   { nom: 'app_info_af_virement', fichier: 'app_info_af_virement.html', empty: false },
@@ -29,13 +34,21 @@ export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
   { nom: 'enc_monetique_statut', fichier: 'enc_monetique_statut.html', empty: false },
   { nom: 'aucune_carte_produit_app', fichier: 'aucune_carte_produit_app.html', empty: true },
   { nom: 'essai_bloc_piege', fichier: 'essai_bloc_piege.html', empty: false },
+  { nom: 'app_info_af_paiement_carte', fichier: 'app_info_af_paiement_carte.html', empty: false },
+  { nom: 'popin_QS', fichier: 'popin_QS.html', empty: false },
+  {
+    nom: 'essai_bloc_hors_hote',
+    fichier: 'essai_bloc_piege.html',
+    empty: false,
+    path: `//${HOTE}:${REGLAGES_PAR_DEFAUT.ports.z93}${PREFIXE_CONTENU}${DOSSIER_BLOCS}essai_bloc_piege.html`,
+  },
 ];
 
 /** The public index of the content host (`blocs-id.liste.json`). */
 export function indexBlocsEditoriaux(): { nom: string; path: string; empty: boolean }[] {
-  return BLOCS_EDITORIAUX.map(({ nom, fichier, empty }) => ({
+  return BLOCS_EDITORIAUX.map(({ nom, fichier, empty, path }) => ({
     nom,
-    path: PREFIXE_CONTENU + DOSSIER_BLOCS + fichier,
+    path: path ?? PREFIXE_CONTENU + DOSSIER_BLOCS + fichier,
     empty,
   }));
 }

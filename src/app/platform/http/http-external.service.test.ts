@@ -111,6 +111,34 @@ describe('HttpExternalService', () => {
     expect(await firstValueFrom(service.getJsonWithCache(FRAGMENT))).toBe('{"brut":true}');
   });
 
+  it('lets readers that come while the request is on its way share it, failure included', async () => {
+    const { service, http } = preparer();
+    const lectures = [1, 2, 3].map(() => firstValueFrom(service.getTextWithCache(TAGS)));
+    http.expectOne(TAGS).flush('contenu');
+    expect(await Promise.all(lectures)).toEqual(['contenu', 'contenu', 'contenu']);
+
+    const echecs = [1, 2].map(() => firstValueFrom(service.getJsonWithCache(FRAGMENT)));
+    http.expectOne(FRAGMENT).flush(null, { status: 500, statusText: 'Erreur' });
+    for (const echec of echecs) await expect(echec).rejects.toMatchObject({ status: 500 });
+    const reprise = firstValueFrom(service.getJsonWithCache(FRAGMENT));
+    http.expectOne(FRAGMENT).flush({ titre: 'T' });
+    expect(await reprise).toEqual({ titre: 'T' });
+  });
+
+  it('cancels a shared request only once its last reader has left', () => {
+    const { service, http } = preparer();
+    const premier = service.getTextWithCache(TAGS).subscribe();
+    const second = service.getTextWithCache(TAGS).subscribe();
+    premier.unsubscribe();
+    const requete = http.expectOne(TAGS);
+    expect(requete.cancelled).toBe(false);
+    second.unsubscribe();
+    expect(requete.cancelled).toBe(true);
+    // Nothing was stored: the next reader asks again.
+    service.getTextWithCache(TAGS).subscribe();
+    http.expectOne(TAGS).flush('t');
+  });
+
   it('keeps no failure: the next cached read fetches again', async () => {
     const { service, http } = preparer();
     const echec = firstValueFrom(service.getJsonWithCache(FRAGMENT));

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, of, tap } from 'rxjs';
+import { Observable, defer, finalize, of, share, tap } from 'rxjs';
 
 import { Log4jsService } from '../framework/logging/log4js.service';
 import { Logger } from '../framework/logging/logger';
@@ -19,6 +19,7 @@ export class HttpExternalService {
   private readonly externe = inject(HttpClientExterne);
   private readonly http = inject(HttpClient);
   private readonly cache = new Map<string, unknown>();
+  private readonly enCours = new Map<string, Observable<unknown>>();
   readonly logger: Logger = inject(Log4jsService).getLogger('ruraza.service.http-external');
 
   /** With the flag false, the platform's plain client: no loader. */
@@ -40,12 +41,20 @@ export class HttpExternalService {
   }
 
   // A cached body is delivered without any request; a body is stored before it reaches the caller,
-  // a failure is not stored.
+  // a failure is not stored. Readers of an address whose request is on its way share that request.
   private lireAvecCache<T>(adresse: string, lire: () => Observable<T>): Observable<T> {
-    return defer(() =>
-      this.cache.has(adresse)
-        ? of(this.cache.get(adresse) as T)
-        : lire().pipe(tap((corps) => this.cache.set(adresse, corps))),
-    );
+    return defer(() => {
+      if (this.cache.has(adresse)) return of(this.cache.get(adresse) as T);
+      let lecture = this.enCours.get(adresse) as Observable<T> | undefined;
+      if (!lecture) {
+        lecture = lire().pipe(
+          tap((corps) => this.cache.set(adresse, corps)),
+          finalize(() => this.enCours.delete(adresse)),
+          share(),
+        );
+        this.enCours.set(adresse, lecture);
+      }
+      return lecture;
+    });
   }
 }

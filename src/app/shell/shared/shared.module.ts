@@ -4,13 +4,14 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
 import { TbToolboxModule } from '../../toolkit';
+import { BlocEditorialModule } from '../bloc-editorial/bloc-editorial.module';
 import { HeaderModule } from '../header/header.module';
 import { ListerCmcService } from './lister-cmc.service';
 
 /** What feature modules import for their common needs. */
 @NgModule({
-  imports: [CommonModule, TbToolboxModule, RouterModule, HeaderModule],
+  imports: [CommonModule, TbToolboxModule, RouterModule, HeaderModule, BlocEditorialModule],
   providers: [ListerCmcService],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, HeaderModule],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, HeaderModule, BlocEditorialModule],
 })
 export class SharedModule {}
