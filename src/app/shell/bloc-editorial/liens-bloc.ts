@@ -23,8 +23,9 @@ export function destinationLien(href: string | null, base: string): DestinationL
   const valeur = href?.trim() ?? '';
   // An empty address names the page itself: there is nothing to open.
   if (!valeur) return { type: 'refuse' };
-  if (valeur.startsWith('#'))
+  if (valeur.startsWith('#')) {
     return valeur.length > 1 ? { type: 'ancre', id: valeur.slice(1) } : { type: 'refuse' };
+  }
   let adresse: URL;
   let racine: URL;
   try {
@@ -36,8 +37,9 @@ export function destinationLien(href: string | null, base: string): DestinationL
   if (adresse.origin === racine.origin && adresse.protocol === racine.protocol) {
     const dossier = racine.href.slice(0, racine.href.length - racine.search.length - racine.hash.length);
     const prefixe = dossier.slice(0, dossier.lastIndexOf('/') + 1);
-    if (adresse.href.startsWith(prefixe))
+    if (adresse.href.startsWith(prefixe)) {
       return { type: 'route', url: '/' + adresse.href.slice(prefixe.length) };
+    }
     return { type: 'refuse' };
   }
   return adresse.protocol === 'https:' ? { type: 'externe', adresse: adresse.href } : { type: 'refuse' };
