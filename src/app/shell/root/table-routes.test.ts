@@ -91,6 +91,8 @@ describe('the joined route table', () => {
       // A failed navigation is handled (logged, the service-unavailable popin): it ends unresolved.
       await expect(router.navigateByUrl(adresse)).resolves.toBe(false);
       expect(router.url).not.toBe(adresse);
+      // The failure's log line is delivered on a zero timer: let it go out while the injector lives.
+      await new Promise((fin) => setTimeout(fin, 0));
     },
   );
 });
