@@ -37,6 +37,7 @@ import { configurationFramework } from '../framework-configuration';
 import { IdentificationModule } from '../login/identification.module';
 import { BackAndroidService } from '../navigation';
 import { PopinsGlobalesModule, RedirectionService } from '../popins';
+import { MoteurRelanceService } from '../relances/moteur-relance.service';
 import { SharedModule } from '../shared/shared.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -47,6 +48,7 @@ export { CHAINES_HTTP_APPLICATION } from './chaines-http-application';
 /** Application-wide services and plugin wrappers: one instance for the whole application. */
 const SERVICES_APPLICATION: Provider[] = [
   DeviceUtilsService,
+  MoteurRelanceService,
   DocumentManager,
   WebviewCleaner,
   NavigateurPlugin,
