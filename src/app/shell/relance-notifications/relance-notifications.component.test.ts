@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, NgModule, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DeviceService, Log4jsService } from '../../platform/framework';
 import { DiagnosticPermissionsPlugin } from '../../platform/native/diagnostic/diagnostic-permissions.plugin';
 import { Push } from '../../platform/native/push/push.plugin';
 import { TbToolboxModule } from '../../toolkit';
-import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { TmsService } from '../analytics';
 import { STOCKAGE_LOCAL } from '../content-tables/stockage-local';
 import { CLE_RELANCES, MoteurRelanceService } from '../relances/moteur-relance.service';
 import { AuthentificationService } from '../session/authentification.service';
+import { popinsSansAnimation } from '../../../testing/popins-sans-animation';
 import { GuideNotificationsComponent } from './guide-notifications.component';
 import { RelanceNotificationsComponent } from './relance-notifications.component';
 import { RelanceNotificationsModule } from './relance-notifications.module';
@@ -120,19 +120,11 @@ const relanceDu = (date: number) => [
   },
 ];
 
+popinsSansAnimation();
 beforeEach(() => {
   TestBed.resetTestingModule();
   localStorage.clear();
-  vi.useFakeTimers();
   vi.setSystemTime(DEBUT);
-  simulerMiseEnPage();
-  animations(false);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
 });
 
 describe('k4r-relance-notifications, whether to invite', () => {

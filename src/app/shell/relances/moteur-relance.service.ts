@@ -3,6 +3,7 @@ import { add } from 'date-fns';
 import { Observable, defer, first, forkJoin, map, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { Environment } from '../../../environments/environment.model';
 import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { Log4jsService } from '../../platform/framework';
 import { STOCKAGE_LOCAL, lireListeStockee } from '../content-tables/stockage-local';
@@ -21,7 +22,8 @@ export class MoteurRelanceService {
   private readonly logger = inject(Log4jsService).getLogger('ruraza.service.MoteurRelanceService');
   private readonly stockage = inject(STOCKAGE_LOCAL);
   private readonly regles = inject(ReglesRelanceNotificationService);
-  private readonly environnement = inject(ENVIRONMENT_PROPERTIES, { optional: true }) ?? environment;
+  private readonly environnement: Environment =
+    inject(ENVIRONMENT_PROPERTIES, { optional: true }) ?? environment;
 
   private readonly champUnite = this.lireUnite();
 

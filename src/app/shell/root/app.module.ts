@@ -36,6 +36,7 @@ import { CoreModule } from '../core/core.module';
 import { configurationFramework } from '../framework-configuration';
 import { IdentificationModule } from '../login/identification.module';
 import { BackAndroidService } from '../navigation';
+import { ParametresModule } from '../parametres/parametres.module';
 import { PopinsGlobalesModule, RedirectionService } from '../popins';
 import { MoteurRelanceService } from '../relances/moteur-relance.service';
 import { SharedModule } from '../shared/shared.module';
@@ -83,6 +84,7 @@ const SERVICES_APPLICATION: Provider[] = [
     SharedModule,
     ZILVECoreModule.forRoot(),
     AccueilModule,
+    ParametresModule,
     AideModule,
     IdentificationModule,
     NativePluginsModule,
