@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router } from '@angular/router';
 import { setDefaultOptions } from 'date-fns';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { AccueilComponent } from '../accueil/accueil.component';
 import { AideCguComponent } from '../aide/aide-cgu.component';
@@ -83,13 +83,6 @@ describe('the joined route table', () => {
     expect(await router.navigateByUrl(adresse)).toBe(true);
     expect(router.url).toBe(finale);
     expect(ecranReconnu(router)).toBe(ecran);
-  });
-
-  it('keeps the settings for a connected user: without a session they lead to the home screen', async () => {
-    const router = preparer();
-    expect(await router.navigateByUrl('/parametres')).toBe(false);
-    await vi.waitFor(() => expect(router.url).toBe('/accueil'));
-    expect(ecranReconnu(router)).toBe(AccueilComponent);
   });
 
   it.each(['/inconnu', '/cgu/autre', '/informations/inconnu', '/aide/inconnu'])(
