@@ -42,9 +42,21 @@ export async function reglerTelephone(page: Page, reglages: object): Promise<voi
   }, reglages);
 }
 
-/** Logs in through the portal's page in the identification screen's frame, as a person would. */
-export async function seConnecter(page: Page, identifiant: string): Promise<void> {
-  await page.goto('/identification');
+/**
+ * Logs in through the portal's page in the identification screen's frame, as a person would. From the
+ * home screen, the remote tables it loads (the analytics tags among them) serve the whole session.
+ */
+export async function seConnecter(
+  page: Page,
+  identifiant: string,
+  { depuisAccueil = false }: { depuisAccueil?: boolean } = {},
+): Promise<void> {
+  if (depuisAccueil) {
+    await page.goto('/accueil');
+    await page.locator('k4r-accueil #accederComptes').tap();
+  } else {
+    await page.goto('/identification');
+  }
   await remplirPortail(page, identifiant);
 }
 

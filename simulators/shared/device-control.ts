@@ -24,8 +24,13 @@ export interface ReglagesSimulateur {
   uuid?: string;
   /** Outcome of the certificate-chain check; "absent" (read at boot) installs no checker at all. */
   certificat?: VerdictCertificat;
-  /** Whether notifications are allowed (push permission and permission diagnostic); true by default. */
+  /** The push plugin's permission answer (`isEnabled`); true by default. */
   notificationsAutorisees?: boolean;
+  /**
+   * The permission diagnostic's answer whether remote notifications are enabled; "echec" makes the query
+   * fail. When absent it agrees with `notificationsAutorisees`, as on a real phone.
+   */
+  diagnosticNotifications?: DiagnosticNotifications;
   /** False: the phone has no secured lock screen and the secure store cannot be opened. */
   stockageSecurise?: boolean;
   /** True (read at boot): the secure-storage plugin is not installed, as in a desktop browser. */
@@ -43,6 +48,8 @@ export interface ReglagesSimulateur {
   /** Origin of the simulated partner's (TPP) site, the only one whose messages may open a deep link. */
   hotePartenaire?: string;
 }
+
+export type DiagnosticNotifications = 'activees' | 'desactivees' | 'echec';
 
 export type VerdictCertificat = 'correspond' | 'different' | 'absent';
 

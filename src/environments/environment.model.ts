@@ -26,6 +26,11 @@ export interface Environment {
   readonly ANDROID_GOOGLEPLAY_APPLICATION_URL: string;
   /** SHA-1 fingerprints of the login page's certificate chain, "AB CD …" (20 bytes). */
   readonly CERTIFICATE_FINGERPRINTS: readonly string[];
+  /**
+   * The date library's unit ("d", "h", "s"…) in which the reminders' delays are counted; days when absent,
+   * as in production. A test platform shortens the delays with it.
+   */
+  readonly UNITE_TEMPS_REPLANIFICATION?: string;
   /** Origins of the partners (TPP) whose return address an enrolment link may bring; none when absent. */
   readonly ORIGINES_PARTENAIRES_TPP?: readonly string[];
 }

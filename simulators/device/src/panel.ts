@@ -1,4 +1,9 @@
-import { DeclencheursSimulateur, EvenementSimule, ReglagesSimulateur } from '../../shared/device-control';
+import {
+  DeclencheursSimulateur,
+  DiagnosticNotifications,
+  EvenementSimule,
+  ReglagesSimulateur,
+} from '../../shared/device-control';
 
 export interface ActionsPanneau {
   reglages(): ReglagesSimulateur;
@@ -85,7 +90,15 @@ export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void
         </select>
       </label>
       <label><input type="checkbox" name="voiceOver"> VoiceOver</label>
-      <label><input type="checkbox" name="notificationsAutorisees"> Notifications autorisées</label>
+      <label><input type="checkbox" name="notificationsAutorisees"> Notifications autorisées (push)</label>
+      <label>Diagnostic des notifications
+        <select name="diagnosticNotifications">
+          <option value="">comme la permission push</option>
+          <option value="activees">activées</option>
+          <option value="desactivees">désactivées</option>
+          <option value="echec">en échec</option>
+        </select>
+      </label>
       <p class="note">La plateforme, la version et le vérificateur absent s'appliquent au prochain chargement de la page.</p>
       <div class="evenements"></div>
       <div class="declencheurs">
@@ -119,6 +132,13 @@ export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void
     case_.checked = reglages[nom] ?? true;
     case_.addEventListener('change', () => actions.modifier({ [nom]: case_.checked }));
   }
+  const diagnostic = racine.querySelector<HTMLSelectElement>('[name="diagnosticNotifications"]')!;
+  diagnostic.value = reglages.diagnosticNotifications ?? '';
+  diagnostic.addEventListener('change', () =>
+    actions.modifier({
+      diagnosticNotifications: (diagnostic.value || undefined) as DiagnosticNotifications | undefined,
+    }),
+  );
 
   // The plugins' stand-ins publish their triggers before the panel is built.
   const declencheurs = (

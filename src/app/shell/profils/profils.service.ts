@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Log4jsService } from '../../platform/framework';
-import { STOCKAGE_LOCAL } from '../content-tables/stockage-local';
+import { STOCKAGE_LOCAL, lireListeStockee } from '../content-tables/stockage-local';
 import { Profil } from './profil';
 
 export const CLE_PROFILS = 'Profils';
@@ -18,22 +18,11 @@ export class ProfilsService {
 
   /** The saved list, read anew at each call; empty when nothing (or nothing readable) is stored. */
   load(): Profil[] {
-    const texte = this.stockage.getItem(CLE_PROFILS);
-    if (texte === null) return [];
-    let liste: unknown;
-    try {
-      liste = JSON.parse(texte);
-    } catch {
-      liste = undefined;
-    }
+    const lecture = lireListeStockee(this.stockage, CLE_PROFILS, estProfil);
     // A damaged entry must not keep the home screen from opening: what cannot be read is dropped.
-    if (!Array.isArray(liste)) {
-      this.logger.warn('Liste des profils illisible, considérée vide');
-      return [];
-    }
-    const lisibles = liste.filter(estProfil);
-    if (lisibles.length !== liste.length) this.logger.warn('Profils illisibles ignorés');
-    return lisibles;
+    if (lecture.illisible) this.logger.warn('Liste des profils illisible, considérée vide');
+    if (lecture.ignorees > 0) this.logger.warn('Profils illisibles ignorés');
+    return lecture.valeurs;
   }
 
   /** Replaces the entry of the same client in place, or appends; the profile becomes the selected one. */

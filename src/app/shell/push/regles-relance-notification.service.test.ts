@@ -30,7 +30,7 @@ beforeEach(() => TestBed.resetTestingModule());
 describe('ReglesRelanceNotificationService', () => {
   it.each<[string, string[], object]>([
     ['holds "757"', ['465A', '757'], { valeur: true }],
-    ['lacks "757"', ['465A', '7570'], { erreur: 'rg_spa_002_presenceServiceBancaire757 ko' }],
+    ['lacks "757"', ['465A', '7570'], { erreur: 'rg_spa_002_notificationsActivees ko' }],
   ])('rg_spa_002 for a user who %s', async (_cas, services, attendu) => {
     const service = regles(services, () => Promise.resolve({ isEnabled: true }));
     expect(await issue(service.rg_spa_002_presenceServiceBancaire757())).toEqual(attendu);

@@ -10,12 +10,12 @@ export class ReglesRelanceNotificationService {
   private readonly authentification = inject(AuthentificationService);
   private readonly push = inject(Push);
 
-  /** True when the user holds the bank service "757". */
+  /** True when the user holds the bank service "757"; otherwise fails with "rg_spa_002_notificationsActivees ko". */
   rg_spa_002_presenceServiceBancaire757(): Observable<true> {
     return defer(() =>
       this.authentification.hasServiceBancaire('757')
         ? of(true as const)
-        : throwError(() => 'rg_spa_002_presenceServiceBancaire757 ko'),
+        : throwError(() => 'rg_spa_002_notificationsActivees ko'),
     );
   }
 

@@ -36,7 +36,9 @@ import { CoreModule } from '../core/core.module';
 import { configurationFramework } from '../framework-configuration';
 import { IdentificationModule } from '../login/identification.module';
 import { BackAndroidService } from '../navigation';
+import { ParametresModule } from '../parametres/parametres.module';
 import { PopinsGlobalesModule, RedirectionService } from '../popins';
+import { MoteurRelanceService } from '../relances/moteur-relance.service';
 import { SharedModule } from '../shared/shared.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -47,6 +49,7 @@ export { CHAINES_HTTP_APPLICATION } from './chaines-http-application';
 /** Application-wide services and plugin wrappers: one instance for the whole application. */
 const SERVICES_APPLICATION: Provider[] = [
   DeviceUtilsService,
+  MoteurRelanceService,
   DocumentManager,
   WebviewCleaner,
   NavigateurPlugin,
@@ -81,6 +84,7 @@ const SERVICES_APPLICATION: Provider[] = [
     SharedModule,
     ZILVECoreModule.forRoot(),
     AccueilModule,
+    ParametresModule,
     AideModule,
     IdentificationModule,
     NativePluginsModule,

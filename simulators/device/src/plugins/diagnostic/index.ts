@@ -4,12 +4,18 @@ import { envoyeur, publier } from '../socle/page-script';
 
 export const SERVICE_DIAGNOSTIC = 'PermissionDiagnostic';
 
-/** The permission diagnostic: notifications follow the "notificationsAutorisees" knob; settings openings are recorded. */
+/**
+ * The permission diagnostic: whether notifications are enabled follows the "diagnosticNotifications" knob,
+ * else the push permission's; settings openings are recorded.
+ */
 export function installerDiagnostic(contexte: ContextePlugin): void {
   const envoyer = envoyeur(contexte);
   contexte.pont.enregistrer(SERVICE_DIAGNOSTIC, ({ action, succes, echec, reglages }) => {
     if (action === 'notificationsActivees') {
-      succes(reglages.notificationsAutorisees ?? true);
+      const reponse = reglages.diagnosticNotifications;
+      if (reponse === 'echec') echec('Diagnostic des notifications indisponible');
+      else
+        succes(reponse === undefined ? (reglages.notificationsAutorisees ?? true) : reponse === 'activees');
     } else if (action === 'ouvrirReglages') {
       contexte.enregistrer('reglages-ouverts', {});
       succes();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
   DeclencheursSimulateur,
+  DiagnosticNotifications,
   EnregistrementSimule,
   ReglagesSimulateur,
 } from '../../../../shared/device-control';
@@ -264,18 +265,27 @@ describe('device simulator stand-ins', () => {
     expect(notifications).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [undefined, true],
-    [false, false],
-  ])('answers the push permission and the diagnostic with the knob %s', async (autorisees, attendu) => {
-    installer({ notificationsAutorisees: autorisees });
-    await expect(reponse((ok, ko) => g['PushNotification'].hasPermission(ok, ko))).resolves.toEqual({
-      isEnabled: attendu,
-    });
-    await expect(reponse((ok, ko) => g['PermissionDiagnostic'].notificationsActivees(ok, ko))).resolves.toBe(
-      attendu,
-    );
-  });
+  it.each<[boolean | undefined, DiagnosticNotifications | undefined, boolean, boolean | 'echec']>([
+    [undefined, undefined, true, true],
+    [false, undefined, false, false],
+    [true, 'desactivees', true, false],
+    [false, 'activees', false, true],
+    [true, 'echec', true, 'echec'],
+  ])(
+    'answers the push permission by the knob %s and the diagnostic by %s',
+    async (autorisees, diagnostic, permission, reponseDiagnostic) => {
+      installer({ notificationsAutorisees: autorisees, diagnosticNotifications: diagnostic });
+      await expect(reponse((ok, ko) => g['PushNotification'].hasPermission(ok, ko))).resolves.toEqual({
+        isEnabled: permission,
+      });
+      const requete = reponse((ok, ko) => g['PermissionDiagnostic'].notificationsActivees(ok, ko));
+      if (reponseDiagnostic === 'echec') {
+        await expect(requete).rejects.toBe('Diagnostic des notifications indisponible');
+      } else {
+        await expect(requete).resolves.toBe(reponseDiagnostic);
+      }
+    },
+  );
 
   it('keeps secure values per store name in the session storage', async () => {
     const ouvrir = (nom: string) =>
