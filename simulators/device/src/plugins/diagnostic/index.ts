@@ -15,7 +15,7 @@ export function installerDiagnostic(contexte: ContextePlugin): void {
       const reponse = reglages.diagnosticNotifications;
       if (reponse === 'echec') echec('Diagnostic des notifications indisponible');
       else
-        succes(reponse === undefined ? (reglages.notificationsAutorisees ?? true) : reponse === 'activees');
+        {succes(reponse === undefined ? (reglages.notificationsAutorisees ?? true) : reponse === 'activees');}
     } else if (action === 'ouvrirReglages') {
       contexte.enregistrer('reglages-ouverts', {});
       succes();
