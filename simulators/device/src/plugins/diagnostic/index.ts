@@ -14,8 +14,9 @@ export function installerDiagnostic(contexte: ContextePlugin): void {
     if (action === 'notificationsActivees') {
       const reponse = reglages.diagnosticNotifications;
       if (reponse === 'echec') echec('Diagnostic des notifications indisponible');
-      else
-        {succes(reponse === undefined ? (reglages.notificationsAutorisees ?? true) : reponse === 'activees');}
+      else {
+        succes(reponse === undefined ? (reglages.notificationsAutorisees ?? true) : reponse === 'activees');
+      }
     } else if (action === 'ouvrirReglages') {
       contexte.enregistrer('reglages-ouverts', {});
       succes();
