@@ -42,3 +42,23 @@ export async function lireCorpsJson(c: Context): Promise<unknown> {
     throw new ErreurBanque(400, 'REQUETE_INVALIDE', "Le corps de la requête n'est pas un JSON valide.");
   }
 }
+
+export type ChampsJson = Record<string, unknown>;
+
+/** The request's JSON body, which must be an object. */
+export async function lireChampsJson(c: Context): Promise<ChampsJson> {
+  const corps = await lireCorpsJson(c);
+  if (typeof corps !== 'object' || corps === null || Array.isArray(corps)) {
+    throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Un objet JSON est attendu.');
+  }
+  return corps as ChampsJson;
+}
+
+/** A field that must be a non-empty text. */
+export function champTexte(champs: ChampsJson, nom: string): string {
+  const valeur = champs[nom];
+  if (typeof valeur !== 'string' || valeur === '') {
+    throw new ErreurBanque(400, 'REQUETE_INVALIDE', `Le champ ${nom} est absent.`);
+  }
+  return valeur;
+}

@@ -1,7 +1,29 @@
-import { NgModule } from '@angular/core';
+import { DestroyRef, NgModule, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { AuthentificationService } from '../shell/session/authentification.service';
 import { CvdService } from './cvd/cvd.service';
+import { SentrelService } from './etat/sentrel.service';
+import { GenerateTokenService } from './jeton/generate-token.service';
+import { SentrelRoutingModule } from './sentrel-routing.module';
 
-/** The strong-authentication feature module: for now the services its screens share. */
-@NgModule({ providers: [CvdService] })
-export class SentrelModule {}
+/**
+ * The strong-authentication feature module: its route entries and the services its screens share.
+ * Every module that needs them imports it, and the application module does too, so there is one
+ * instance of each for the whole application. The screens, with the shared, toolkit and core modules
+ * they are built with, come from the lazily loaded screens module.
+ */
+@NgModule({
+  imports: [SentrelRoutingModule],
+  providers: [CvdService, GenerateTokenService],
+})
+export class SentrelModule {
+  constructor() {
+    // The next user of this run must not inherit this one's device, profile or consultation mode.
+    const sentrel = inject(SentrelService);
+    inject(AuthentificationService)
+      .onDeconnection()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => sentrel.reinitialiser());
+  }
+}

@@ -1,15 +1,24 @@
 import { Provider } from '@angular/core';
 
+import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-fonctionnalite.service';
 import { TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
+import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelService } from './etat/sentrel.service';
+import { SentrelMenuService } from './menu/sentrel-menu.service';
 import { SentrelOperationService } from './operation/sentrel-operation.service';
+import { OuvertureFonctionnaliteSentrelService } from './ouverture/ouverture-fonctionnalite-sentrel.service';
 
 /**
  * What the strong-authentication feature binds for the whole application: the state the push service
- * reads and the text of the personal-code abandon popin.
+ * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check, and
+ * the door the menu entries open.
  */
 export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
   { provide: TexteAbandonModificationMpin, useExisting: SentrelOperationService },
+  SentrelInfosContratService,
+  SentrelMenuService,
+  OuvertureFonctionnaliteSentrelService,
+  { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },
 ];

@@ -56,9 +56,12 @@ export function operationsEnAttente(
   persona: string,
   maintenant = Date.now(),
 ): OperationSdk[] {
-  return [...operations(etat).values()]
-    .map((o) => aJour(o, maintenant))
-    .filter((o) => o.persona === persona && o.etat === 'AUTH_PENDING');
+  return operationsDe(etat, persona, maintenant).filter((o) => o.etat === 'AUTH_PENDING');
+}
+
+/** The user's operations, up to date, oldest first. */
+function operationsDe(etat: EtatSimulateur, persona: string, maintenant: number): OperationSdk[] {
+  return [...operations(etat).values()].map((o) => aJour(o, maintenant)).filter((o) => o.persona === persona);
 }
 
 /** One operation of this user; another user's is refused as the SDK refuses a context. */
@@ -116,4 +119,15 @@ export function exigerAccordSdk(etat: EtatSimulateur, transactionId: string): vo
       "Cette opération n'a pas été validée avec Sentrel Plus.",
     );
   }
+}
+
+/** The user's operations that are no longer waiting, newest first. */
+export function operationsTraitees(
+  etat: EtatSimulateur,
+  persona: string,
+  maintenant = Date.now(),
+): OperationSdk[] {
+  return operationsDe(etat, persona, maintenant)
+    .filter((o) => o.etat !== 'AUTH_PENDING')
+    .reverse();
 }

@@ -1,6 +1,6 @@
 import { Context, Hono } from 'hono';
 import { EnvSimulateur } from '../contexte';
-import { ErreurBanque, introuvable, lireCorpsJson } from '../erreurs';
+import { ChampsJson, ErreurBanque, champTexte, introuvable, lireChampsJson } from '../erreurs';
 import { enregistrerTerminal } from '../w8n/sentrel';
 import {
   codeActivation,
@@ -17,23 +17,9 @@ import {
   operationsEnAttente,
 } from './operations-sdk';
 
-type Champs = Record<string, unknown>;
-
-async function lireChamps(c: Context): Promise<Champs> {
-  const corps = await lireCorpsJson(c);
-  if (typeof corps !== 'object' || corps === null || Array.isArray(corps)) {
-    throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Un objet JSON est attendu.');
-  }
-  return corps as Champs;
-}
-
-function texte(champs: Champs, nom: string): string {
-  const valeur = champs[nom];
-  if (typeof valeur !== 'string' || valeur === '') {
-    throw new ErreurBanque(400, 'REQUETE_INVALIDE', `Le champ ${nom} est absent.`);
-  }
-  return valeur;
-}
+type Champs = ChampsJson;
+const lireChamps = lireChampsJson;
+const texte = champTexte;
 
 function texteFacultatif(champs: Champs, nom: string): string | undefined {
   const valeur = champs[nom];

@@ -3,12 +3,20 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { exigerSession } from '../authentification';
 import { EnvSimulateur } from '../contexte';
-import { ErreurBanque, introuvable, lireCorpsJson } from '../erreurs';
+import { ErreurBanque, champTexte, introuvable, lireChampsJson, lireCorpsJson } from '../erreurs';
 import { EtatSimulateur } from '../etat';
 import { operation } from '../scenarios-jeu';
+import { emettreJeton } from '../sdk/jetons-sdk';
+import { lireOperation, operationsTraitees } from '../sdk/operations-sdk';
 
 /** Path of the API map's `recupererInfosSentrelPlus` entry. */
 export const CHEMIN_CONTRAT_SENTREL = '/ws_w8n_mobile/api/sentrel/contrat';
+/** Paths of the API map's `recupererInformationsSentrelPlus`, `genererTokenSentrelPlus`,
+ * `recupererOperationsLAF` and `verifierConnexionEspaceClient` entries. */
+export const CHEMIN_INFORMATIONS_SENTREL = '/ws_w8n_mobile/api/sentrel/informations';
+export const CHEMIN_JETON_SENTREL = '/ws_w8n_mobile/api/sentrel/jetons';
+export const CHEMIN_OPERATIONS_LAF = '/ws_w8n_mobile/api/sentrel/operations';
+export const CHEMIN_CONNEXION_ESPACE_CLIENT = '/ws_w8n_mobile/api/sentrel/connexion-espace-client';
 /** Path of the API map's `tracerAppelSDK` entry. */
 export const CHEMIN_TRACES_SDK = '/ws_w8n_mobile/api/sentrel/traces-sdk';
 const FICHIER_CONTRATS = fileURLToPath(new URL('../../fixtures/sentrel/contrats.json', import.meta.url));
@@ -66,6 +74,46 @@ export function enregistrerTerminal(
   });
 }
 
+const TYPES_JETON = new Set(['VERIFY_MULTI_PROFILES', 'REACTIVATION']);
+const OPERATIONS_LAF_PAR_DEFAUT = 200;
+const STATUTS_LAF: Record<string, string> = {
+  AUTH_DONE_OK: 'OPERATION_VALIDEE',
+  AUTH_DONE_KO: 'OPERATION_ANNULEE',
+  CANCELED: 'OPERATION_ANNULEE',
+  TIMEOUT: 'OPERATION_EXPIREE',
+};
+
+/** The information the profile screen shows; none for a user who never subscribed. */
+function informationsDe(
+  contrat: ContratSentrel,
+): { statutSentrelPlus: string; nomTerminal: string | null } | null {
+  const statut = contrat.statutContratSentrelPlus;
+  if (statut === 2) return null;
+  const statutSentrelPlus =
+    statut === 3 || statut === 10
+      ? 'ACTIF'
+      : statut === 4
+        ? 'SUSPENDU'
+        : statut === 5
+          ? 'RESILIE'
+          : 'EN_COURS';
+  return { statutSentrelPlus, nomTerminal: statutSentrelPlus === 'ACTIF' ? contrat.nomAppareil : null };
+}
+
+/** `nbreMaxOccurences`: a whole number from 1 on; 200 when absent. */
+function nombreMaximum(brut: string | undefined): number {
+  if (brut === undefined) return OPERATIONS_LAF_PAR_DEFAUT;
+  const nombre = Number(brut);
+  if (!/^\d+$/.test(brut) || nombre < 1) {
+    throw new ErreurBanque(
+      400,
+      'REQUETE_INVALIDE',
+      'Le paramètre nbreMaxOccurences doit être un entier positif.',
+    );
+  }
+  return nombre;
+}
+
 /** One trace of an SDK call, as the application sends it. */
 export interface TraceSdk {
   methodeSDK: string;
@@ -99,6 +147,66 @@ export function enregistrerSentrel(app: Hono<EnvSimulateur>): void {
     c.header('Cache-Control', 'no-store');
     return c.json(contratDe(c.var.simulateur.etat, c.var.session.persona));
   });
+
+  app.get(CHEMIN_INFORMATIONS_SENTREL, operation('recupererInformationsSentrelPlus'), exigerSession, (c) => {
+    c.header('Cache-Control', 'no-store');
+    const informations = informationsDe(contratDe(c.var.simulateur.etat, c.var.session.persona));
+    if (!informations) {
+      throw new ErreurBanque(404, 'SENTREL_ABSENT', "Aucun service Sentrel Plus n'est souscrit.");
+    }
+    return c.json(informations);
+  });
+
+  // The token lets the SDK read this user's profiles: it is issued for the session's user only.
+  app.post(CHEMIN_JETON_SENTREL, operation('genererTokenSentrelPlus'), exigerSession, async (c) => {
+    const champs = await lireChampsJson(c);
+    const idSse = champTexte(champs, 'idSse');
+    const type = champTexte(champs, 'type');
+    if (!TYPES_JETON.has(type)) {
+      throw new ErreurBanque(400, 'REQUETE_INVALIDE', `Le type de jeton ${type} est inconnu.`);
+    }
+    return c.json(emettreJeton(c.var.simulateur.etat, { persona: c.var.session.persona, type, idSse }));
+  });
+
+  app.get(CHEMIN_OPERATIONS_LAF, operation('recupererOperationsLAF'), exigerSession, (c) => {
+    c.header('Cache-Control', 'no-store');
+    const maximum = nombreMaximum(c.req.query('nbreMaxOccurences'));
+    const topMs = c.req.query('topMs');
+    if (topMs !== undefined && topMs !== 'true' && topMs !== 'false') {
+      throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le paramètre topMs doit être true ou false.');
+    }
+    const { persona } = c.var.session;
+    const etat = c.var.simulateur.etat;
+    const nomAppareil = contratDe(etat, persona).nomAppareil ?? '';
+    const operations = operationsTraitees(etat, persona)
+      .slice(0, maximum)
+      .map((o) => ({ typeOp: o.titre, dateOp: o.date, nomAppareil, statutOp: STATUTS_LAF[o.etat] }));
+    if (operations.length === 0) {
+      throw new ErreurBanque(404, 'AUCUNE_OPERATION', "Aucune opération n'a été traitée.");
+    }
+    return c.json({ operations });
+  });
+
+  // The login journeys' approval opens the customer space only from the user's own active device.
+  app.post(
+    CHEMIN_CONNEXION_ESPACE_CLIENT,
+    operation('verifierConnexionEspaceClient'),
+    exigerSession,
+    async (c) => {
+      const champs = await lireChampsJson(c);
+      const idTerminal = champTexte(champs, 'idTerminal');
+      const idTransaction = champTexte(champs, 'idTransaction');
+      const { persona } = c.var.session;
+      const etat = c.var.simulateur.etat;
+      if (contratDe(etat, persona).idTerminal !== idTerminal) {
+        throw new ErreurBanque(403, 'TERMINAL_INCONNU', "Ce terminal n'est pas celui du contrat.");
+      }
+      if (lireOperation(etat, idTransaction, persona).etat !== 'AUTH_DONE_OK') {
+        throw new ErreurBanque(403, 'OPERATION_NON_VALIDEE', "Cette opération n'a pas été validée.");
+      }
+      return c.json({ connexionValidee: true });
+    },
+  );
 
   app.post(CHEMIN_TRACES_SDK, operation('tracerAppelSDK'), exigerSession, async (c) => {
     const corps = await lireCorpsJson(c);

@@ -1,28 +1,39 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, throwError } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
-import { HttpExternalService } from '../../platform/http';
+import { CleConfiguration } from '../../platform/configuration/configuration-keys';
+import { EchecHttp, HttpExternalService, handleHttpError } from '../../platform/http';
+import { HttpIsService } from '../../platform/rest';
+import { ScenarioError } from '../../platform/resultat/scenario-error';
 import {
-  FragmentEditorial,
   POPINS_GLOBALES as P,
   ParcoursOperation,
   PopinGlobale,
   RegistrePopinsService,
   TexteAbandonModificationMpin,
   TexteEditorial,
-  premierTexte,
   proprietesPopins,
 } from '../../shell/popins';
+import { AuthentificationService } from '../../shell/session/authentification.service';
+import { adresseApi } from '../api/adresse-api';
+import { lireTexteEditorial } from '../api/lire-texte-editorial';
+import { OperationLAF } from './operation-laf';
 
-export const TEXTE_FRAGMENT_INVALIDE = 'Fragment sans bloc de texte';
-export const TEXTE_SANS_ADRESSE = "Adresse du texte d'abandon de modification du code personnel absente";
+export { TEXTE_FRAGMENT_INVALIDE, TEXTE_SANS_ADRESSE } from '../api/lire-texte-editorial';
 
-/** The popins of the strong-authentication screens, and the text of the expired-code abandon popin. */
+const OPERATIONS_LAF_MAXIMUM = 200;
+
+/**
+ * The popins of the strong-authentication screens, the processed operations, the customer-space check
+ * of the login journeys and the editorial texts of the expired and forgotten personal code.
+ */
 @Injectable({ providedIn: 'root' })
 export class SentrelOperationService implements TexteAbandonModificationMpin {
   private readonly httpExterne = inject(HttpExternalService);
   private readonly configuration = inject(ConfigurationHandler);
+  // Taken at the first request: the root hands its popins over at start, before any session exists.
+  private readonly injecteur = inject(Injector);
 
   readonly registrePopins = inject(RegistrePopinsService);
 
@@ -57,19 +68,64 @@ export class SentrelOperationService implements TexteAbandonModificationMpin {
     });
   }
 
-  /** The fragment's first text block; fails with the HTTP failure, or a text for a fragment of another shape. */
-  recupererJsonAbandonModificationMpinPerime(): Observable<TexteEditorial> {
-    return defer(() => {
-      const adresse = this.configuration.properties.URL_ABANDON_MODIF_MPIN_PERIME;
-      return adresse
-        ? this.httpExterne.getJson<FragmentEditorial>(adresse)
-        : throwError(() => new Error(TEXTE_SANS_ADRESSE));
-    }).pipe(
-      map((fragment) => {
-        const texte = premierTexte(fragment);
-        if (!texte) throw new Error(TEXTE_FRAGMENT_INVALIDE);
-        return texte;
-      }),
+  /** The operations already processed (at most 200); A16 when there are none, E4 for any other failure. */
+  recupererOperationsLAF(): Observable<OperationLAF[]> {
+    return defer(() =>
+      this.injecteur.get(HttpIsService).get<{ operations?: OperationLAF[] }>(
+        adresseApi(this.injecteur.get(AuthentificationService), 'recupererOperationsLAF', {
+          nbreMaxOccurences: OPERATIONS_LAF_MAXIMUM,
+          topMs: false,
+        }),
+      ),
+    ).pipe(
+      map((reponse) => reponse?.operations ?? []),
+      catchError((echec: EchecHttp) =>
+        handleHttpError<OperationLAF[]>(echec, {
+          404: (error) => throwError(() => ({ scenario: 'A16', error }) satisfies ScenarioError),
+          default: (error) => throwError(() => ({ scenario: 'E4', error }) satisfies ScenarioError),
+        }),
+      ),
     );
+  }
+
+  /** Asks the bank whether the approved login operation opened the customer space; any failure is E6. */
+  verifierConnexionEspaceClient(idTerminal: string, idTransaction: string): Observable<unknown> {
+    return defer(() =>
+      this.injecteur
+        .get(HttpIsService)
+        .post<unknown>(
+          adresseApi(this.injecteur.get(AuthentificationService), 'verifierConnexionEspaceClient'),
+          {
+            idTerminal,
+            idTransaction,
+          },
+        ),
+    ).pipe(
+      catchError((error: unknown) => throwError(() => ({ scenario: 'E6', error }) satisfies ScenarioError)),
+    );
+  }
+
+  /** The expired personal code. */
+  recupererJsonErreurMpinPerime(): Observable<TexteEditorial> {
+    return this.texte('URL_ERREUR_MPIN_PERIME');
+  }
+
+  /** Leaving the change of an expired personal code. */
+  recupererJsonAbandonModificationMpinPerime(): Observable<TexteEditorial> {
+    return this.texte('URL_ABANDON_MODIF_MPIN_PERIME');
+  }
+
+  /** The forgotten personal code, before login. */
+  recupererJsonMpinOublie(): Observable<TexteEditorial> {
+    return this.texte('URL_MPIN_OUBLIE');
+  }
+
+  /** The forgotten personal code, once connected. */
+  recupererJsonMpinOublieConnecte(): Observable<TexteEditorial> {
+    return this.texte('URL_MPIN_OUBLIE_CONNECTE');
+  }
+
+  private texte(cle: CleConfiguration): Observable<TexteEditorial> {
+    return lireTexteEditorial(this.httpExterne, this.configuration, cle);
   }
 }

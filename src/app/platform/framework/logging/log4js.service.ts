@@ -46,7 +46,9 @@ export class Log4jsService {
         const enregistrement = this.appenders().find((a) => a.name === reference.appender);
         if (!enregistrement) continue;
         const trace = appliquerLayout(reference.layout, categorie, niveau, args);
-        setTimeout(() => this.injector.get(enregistrement.type).handleTrace({ level: niveau, trace }), 0);
+        // Resolved now: by the time the timer fires, the injector may be gone (an application torn down).
+        const appender = this.injector.get(enregistrement.type);
+        setTimeout(() => appender.handleTrace({ level: niveau, trace }), 0);
       }
     }
   }

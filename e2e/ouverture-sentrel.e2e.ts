@@ -1,0 +1,191 @@
+import { Page, expect, test } from '@playwright/test';
+
+import type {
+  ControleSdkta,
+  EtatSdktaLu,
+  ScriptSdkta,
+} from '../simulators/device/src/plugins/sdkta/sdkta-controle';
+import {
+  BANQUE,
+  PERSONAS,
+  journal,
+  naviguer,
+  reglerTelephone,
+  seConnecter,
+} from './support/session-connectee';
+import { attendreFinAnimations, attendrePopinOuverte, journalAttendu } from './support/attente';
+
+// The menu's "Sentrel Plus" entry, over both simulators: the contract comes from the bank simulator, the
+// device check runs on the simulated SDK, the trusted token is issued by the bank and verified by the
+// SDK. The strong-authentication screens are not built yet: the journey shows the address asked for
+// through the application's own log line, then the router's refusal of an address it does not know.
+
+interface FenetreDeTest {
+  __k4rSimulateurSdkta: ControleSdkta;
+}
+
+const PERSONAS_CONTRAT = {
+  /** Status 9: subscribed, the activation code not yet used. */
+  primoAccedant: '4079946213',
+  /** Status 2: no subscription. */
+  sansSentrel: '4067731590',
+} as const;
+const CODE = '24680';
+
+const menu = (p: Page) => p.getByRole('dialog').filter({ has: p.locator('k4r-burger') });
+const indisponible = (p: Page) =>
+  p.getByRole('dialog').filter({ hasText: 'Le service est momentanément indisponible.' });
+const etatSdk = (p: Page): Promise<EtatSdktaLu> =>
+  p.evaluate(() => (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.etat());
+const actionsSdk = (p: Page): Promise<string[]> =>
+  p.evaluate(() =>
+    (window as unknown as FenetreDeTest).__k4rSimulateurSdkta
+      .commandes()
+      .map((c) => c.action)
+      .filter((a) => a !== 'notify'),
+  );
+const scripter = (p: Page, action: string, script: ScriptSdkta) =>
+  p.evaluate(([a, s]) => (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.script(a, s), [
+    action,
+    script,
+  ] as const);
+const operationsBanque = async (p: Page) =>
+  (await journal(p)).filter((e) => e.operation?.includes('Sentrel')).map((e) => [e.operation, e.statut]);
+
+/** Logs in, opens the main menu, then its "Authentification" panel. */
+async function ouvrirAuthentification(p: Page, persona: string): Promise<void> {
+  await seConnecter(p, persona);
+  await naviguer(p, '/cgu');
+  await p.locator('k4r-header .tb-burger button').tap();
+  await expect(menu(p)).toBeVisible();
+  await attendreFinAnimations(p);
+  await expect(p.locator('k4r-burger')).toContainText('Comptes & contrats');
+  await attendreFinAnimations(p);
+  await p.locator('k4r-burger').getByRole('button', { name: 'Authentification', exact: true }).tap();
+  await expect(p.locator('#authentification')).toBeVisible();
+  await attendreFinAnimations(p);
+}
+
+/** Taps "Sentrel Plus" and waits for the application to ask for this address. */
+async function ouvrirSentrel(p: Page, adresse: string): Promise<void> {
+  const demandee = journalAttendu(p, 'Ouverture de Sentrel Plus : ' + adresse);
+  const refusee = journalAttendu(p, 'Navigation impossible vers ' + adresse);
+  await p.locator('k4r-burger').getByRole('button', { name: 'Sentrel Plus' }).tap();
+  await expect(menu(p)).toBeHidden();
+  await demandee;
+  await refusee;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${BANQUE}/__sim/reset`);
+});
+
+test('an active contract: revoked profiles are removed one after another, then the menu is asked for', async ({
+  page: p,
+}) => {
+  await reglerTelephone(p, {
+    plugins: {
+      sdkta: {
+        etat: {
+          profils: [
+            { persona: 'entreprise-multi-comptes', code: CODE, seaId: 'SEA-ACTIF' },
+            { persona: 'entreprise-multi-comptes', code: CODE, seaId: 'SEA-R1', status: 'REVOKED' },
+            { persona: 'independant-un-compte', code: CODE, seaId: 'SEA-R2', status: 'REVOKED' },
+          ],
+        },
+      },
+    },
+  });
+  await ouvrirAuthentification(p, PERSONAS.entreprise);
+  const avant = (await actionsSdk(p)).length;
+  await ouvrirSentrel(p, '/sentrel?back=false');
+
+  expect((await actionsSdk(p)).slice(avant)).toEqual([
+    'checkSDK',
+    'getProfiles',
+    'updateSSEInfo',
+    'deactivate',
+    'updateSSEInfo',
+    'deactivate',
+    'retrieveSSEInfo',
+    'getProfiles',
+    'updateSSEInfo',
+  ]);
+  const etat = await etatSdk(p);
+  expect(etat.profils.map((profil) => profil.seaId)).toEqual(['SEA-ACTIF']);
+  expect(etat.seaIdSelectionne).toBe('SEA-ACTIF');
+  expect(await operationsBanque(p)).toEqual(
+    expect.arrayContaining([
+      ['recupererInfosSentrelPlus', 200],
+      ['genererTokenSentrelPlus', 200],
+    ]),
+  );
+});
+
+test('a blocked device is deactivated with force and checked again: no profile left, the menu is asked for', async ({
+  page: p,
+}) => {
+  await reglerTelephone(p, {
+    plugins: {
+      sdkta: { etat: { bloque: true, profils: [{ persona: 'entreprise-multi-comptes', code: CODE }] } },
+    },
+  });
+  await ouvrirAuthentification(p, PERSONAS.entreprise);
+  const avant = (await actionsSdk(p)).length;
+  await ouvrirSentrel(p, '/sentrel?back=false');
+  expect((await actionsSdk(p)).slice(avant)).toEqual(['checkSDK', 'deactivate', 'checkSDK', 'getProfiles']);
+  expect(await etatSdk(p)).toMatchObject({ bloque: false, profils: [] });
+});
+
+for (const [cas, persona, adresse] of [
+  ['subscribed, not yet activated (9)', PERSONAS_CONTRAT.primoAccedant, '/sentrel/recevoir-code-activation'],
+  ['without subscription (2)', PERSONAS_CONTRAT.sansSentrel, '/sentrel/enrolement'],
+] as const) {
+  test(`a contract ${cas} asks for ${adresse} without a device check`, async ({ page: p }) => {
+    await ouvrirAuthentification(p, persona);
+    const avant = (await actionsSdk(p)).length;
+    await ouvrirSentrel(p, adresse);
+    expect((await actionsSdk(p)).slice(avant)).toEqual([]);
+  });
+}
+
+const ECHECS: [cas: string, provoquer: (p: Page) => Promise<unknown>, code: string | null][] = [
+  [
+    'a failed contract read',
+    (p) =>
+      p.request.post(`${BANQUE}/__sim/scenario`, {
+        data: { operation: 'recupererInfosSentrelPlus', statut: 500, fois: 1 },
+      }),
+    null,
+  ],
+  [
+    'a refused trusted token',
+    (p) =>
+      p.request.post(`${BANQUE}/__sim/scenario`, {
+        data: { operation: 'genererTokenSentrelPlus', statut: 500, fois: 1 },
+      }),
+    null,
+  ],
+  ['a failing SDK check', (p) => scripter(p, 'checkSDK', { code: '81', libelle: 'TA_INF_01' }), '81'],
+];
+
+for (const [cas, provoquer, code] of ECHECS) {
+  test(`${cas} opens the service-unavailable popin ${code ? 'with its code' : 'without code'}`, async ({
+    page: p,
+  }) => {
+    await reglerTelephone(p, {
+      plugins: { sdkta: { etat: { profils: [{ persona: 'entreprise-multi-comptes', code: CODE }] } } },
+    });
+    await ouvrirAuthentification(p, PERSONAS.entreprise);
+    await provoquer(p);
+    await p.locator('k4r-burger').getByRole('button', { name: 'Sentrel Plus' }).tap();
+    await attendrePopinOuverte(indisponible(p));
+    if (code) {
+      await expect(indisponible(p)).toContainText(`[${code}]`);
+    } else {
+      await expect(indisponible(p)).not.toContainText('[');
+    }
+    await indisponible(p).getByRole('button', { name: 'Ok' }).tap();
+    await expect(indisponible(p)).toBeHidden();
+  });
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { cookieSession, ORIGINE_APPLICATION, simulateurPourFichier } from '../outils-test';
+
+const sim = simulateurPourFichier();
+const BASE = '/ws_w8n_mobile/api/sentrel';
+
+function appeler(chemin: string, cookie?: string, corps?: unknown) {
+  return fetch(`${sim().adresses.webseal}${chemin}`, {
+    method: corps === undefined ? 'GET' : 'POST',
+    headers: {
+      Origin: ORIGINE_APPLICATION,
+      'Content-Type': 'application/json',
+      ...(cookie && { Cookie: cookie }),
+    },
+    body: corps === undefined ? undefined : JSON.stringify(corps),
+  });
+}
+
+const controle = (chemin: string, corps: unknown) => appeler(`/__sim/sdk${chemin}`, undefined, corps);
+
+/** An operation of the user, decided by the SDK as the user would. */
+async function operationDecidee(persona: string, accepte: boolean, titre = 'Virement') {
+  const { transactionId } = (await (await controle('/operations', { persona, titre })).json()) as {
+    transactionId: string;
+  };
+  await controle(`/operations/${transactionId}/decision`, { persona, accepte });
+  return transactionId;
+}
+
+describe('strong-authentication information', () => {
+  it.each([
+    ['entreprise-multi-comptes', 200, { statutSentrelPlus: 'ACTIF', nomTerminal: 'Téléphone de Odile' }],
+    ['primo-accedant', 200, { statutSentrelPlus: 'EN_COURS', nomTerminal: null }],
+    ['sans-sentrel-plus', 404, { code: 'SENTREL_ABSENT' }],
+  ])('answers %s with %i', async (persona, statut, attendu) => {
+    const reponse = await appeler(`${BASE}/informations`, cookieSession(sim(), persona));
+    expect(reponse.status).toBe(statut);
+    expect(await reponse.json()).toMatchObject(attendu);
+  });
+});
+
+describe('trusted token', () => {
+  it('issues a token for the session user that the SDK server verifies once', async () => {
+    const reponse = await appeler(`${BASE}/jetons`, cookieSession(sim(), 'independant-un-compte'), {
+      idSse: 'SEA-1',
+      type: 'VERIFY_MULTI_PROFILES',
+    });
+    expect(reponse.status).toBe(200);
+    const jeton = (await reponse.json()) as { jeton: string; signature: string };
+    const verification = await controle('/jetons/verification', jeton);
+    expect(await verification.json()).toEqual({
+      persona: 'independant-un-compte',
+      type: 'VERIFY_MULTI_PROFILES',
+      idSse: 'SEA-1',
+    });
+    expect((await controle('/jetons/verification', jeton)).status).toBe(401);
+  });
+
+  it.each([
+    ['an unknown type', { idSse: 'SEA-1', type: 'AUTRE' }],
+    ['no profile id', { type: 'REACTIVATION' }],
+  ])('refuses %s with a 400', async (_cas, corps) => {
+    const reponse = await appeler(`${BASE}/jetons`, cookieSession(sim()), corps);
+    expect(reponse.status).toBe(400);
+    expect(await reponse.json()).toMatchObject({ code: 'REQUETE_INVALIDE' });
+  });
+});
+
+describe('processed operations', () => {
+  it('lists the user processed operations, newest first, with the device name and their status', async () => {
+    const persona = 'entreprise-multi-comptes';
+    await operationDecidee(persona, true, 'Virement instantané');
+    await operationDecidee(persona, false, 'Ajout de bénéficiaire');
+    await controle('/operations', { persona, titre: 'En attente' });
+    await operationDecidee('independant-un-compte', true, 'Autre client');
+    const reponse = await appeler(
+      `${BASE}/operations?nbreMaxOccurences=200&topMs=false`,
+      cookieSession(sim(), persona),
+    );
+    expect(reponse.status).toBe(200);
+    const { operations } = (await reponse.json()) as { operations: Record<string, string>[] };
+    expect(operations.map((o) => [o.typeOp, o.statutOp, o.nomAppareil])).toEqual([
+      ['Ajout de bénéficiaire', 'OPERATION_ANNULEE', 'Téléphone de Odile'],
+      ['Virement instantané', 'OPERATION_VALIDEE', 'Téléphone de Odile'],
+    ]);
+    expect(Number.isNaN(Date.parse(operations[0].dateOp))).toBe(false);
+  });
+
+  it('gives at most the number asked for', async () => {
+    for (const accepte of [true, true, true]) await operationDecidee('entreprise-multi-comptes', accepte);
+    const reponse = await appeler(`${BASE}/operations?nbreMaxOccurences=2&topMs=false`, cookieSession(sim()));
+    expect(((await reponse.json()) as { operations: unknown[] }).operations).toHaveLength(2);
+  });
+
+  it('answers 404 when nothing was processed', async () => {
+    const reponse = await appeler(
+      `${BASE}/operations?nbreMaxOccurences=200&topMs=false`,
+      cookieSession(sim()),
+    );
+    expect(reponse.status).toBe(404);
+  });
+
+  it.each(['nbreMaxOccurences=0', 'nbreMaxOccurences=deux', 'topMs=peut-etre'])(
+    'refuses %s with a 400',
+    async (requete) => {
+      const reponse = await appeler(`${BASE}/operations?${requete}`, cookieSession(sim()));
+      expect(reponse.status).toBe(400);
+    },
+  );
+});
+
+describe('customer-space check', () => {
+  const persona = 'entreprise-multi-comptes';
+  const TERMINAL = 'TRM-4021873365-01';
+
+  it('confirms an operation the user approved from the contract terminal', async () => {
+    const idTransaction = await operationDecidee(persona, true);
+    const reponse = await appeler(`${BASE}/connexion-espace-client`, cookieSession(sim(), persona), {
+      idTerminal: TERMINAL,
+      idTransaction,
+    });
+    expect(reponse.status).toBe(200);
+  });
+
+  it.each([
+    ['another terminal', 'TRM-AUTRE', true, 403],
+    ['a refused operation', TERMINAL, false, 403],
+  ])('refuses %s', async (_cas, idTerminal, accepte, statut) => {
+    const idTransaction = await operationDecidee(persona, accepte);
+    const reponse = await appeler(`${BASE}/connexion-espace-client`, cookieSession(sim(), persona), {
+      idTerminal,
+      idTransaction,
+    });
+    expect(reponse.status).toBe(statut);
+  });
+
+  it("refuses another user's operation", async () => {
+    const idTransaction = await operationDecidee('independant-un-compte', true);
+    const reponse = await appeler(`${BASE}/connexion-espace-client`, cookieSession(sim(), persona), {
+      idTerminal: TERMINAL,
+      idTransaction,
+    });
+    expect(reponse.status).toBe(403);
+  });
+});
