@@ -128,7 +128,10 @@ describe('editorial blocks against the bank simulator', () => {
       expect(bloc(fixture, 'popin_QS')[0].querySelector('[data-tessel]')).not.toBeNull(),
     );
     const [premier, second] = bloc(fixture, 'app_info_af_paiement_carte');
-    expect(premier.innerHTML).toBe(second.innerHTML);
+    // The heading levels come later, on a zero timer, and only to the first block of an id: the
+    // content itself is what both must share.
+    const sansNiveaux = (b: Element) => b.innerHTML.replace(/ role="heading" aria-level="\d+"/g, '');
+    expect(sansNiveaux(premier)).toBe(sansNiveaux(second));
     const images = [...premier.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(images).toEqual([
       `${banque.institutionnel}/zep/app/k4r/blocs/images/carte-bancaire.svg`,
