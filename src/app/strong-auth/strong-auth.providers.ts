@@ -1,18 +1,23 @@
 import { Provider } from '@angular/core';
 
 import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-fonctionnalite.service';
-import { TexteAbandonModificationMpin } from '../shell/popins';
+import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
+import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
 import { SentrelMenuService } from './menu/sentrel-menu.service';
+import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
 import { SentrelOperationService } from './operation/sentrel-operation.service';
 import { OuvertureFonctionnaliteSentrelService } from './ouverture/ouverture-fonctionnalite-sentrel.service';
+import { SouscriptionSentrelPlusComponent } from './souscription/souscription-sentrel-plus.component';
+import { TranscodingUtilsService } from './synthese/transcoding-utils.service';
 
 /**
  * What the strong-authentication feature binds for the whole application: the state the push service
  * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check, and
- * the door the menu entries open.
+ * the door the menu entries open, the decoding of the operation syntheses, and the strong-authentication
+ * pages three global popins show.
  */
 export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
@@ -21,4 +26,13 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   SentrelMenuService,
   OuvertureFonctionnaliteSentrelService,
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },
+  TranscodingUtilsService,
+  {
+    provide: ContenusPopinsSentrel,
+    useValue: {
+      detailOperation: SentrelOperationDetailComponent,
+      mpinOublie: MpinOublieComponent,
+      souscription: SouscriptionSentrelPlusComponent,
+    } satisfies ContenusPopinsSentrel,
+  },
 ];
