@@ -3,8 +3,7 @@ import { Observable } from 'rxjs';
 
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { HttpExternalService } from '../../platform/http';
-import { TexteEditorial } from '../../shell/popins';
-import { lireTexteEditorial } from '../api/lire-texte-editorial';
+import { TexteEditorial, lireTexteEditorial } from '../../shell/popins';
 
 /** The kind of the operation being approved, and the texts for an operation the user did not want. */
 @Injectable()
