@@ -11,6 +11,7 @@ import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerComptes } from '../w8n/comptes';
+import { enregistrerComptesCourants } from '../w8n/comptes-courants';
 import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
@@ -46,6 +47,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerSentrel(app);
   enregistrerNotifications(app);
   enregistrerComptes(app);
+  enregistrerComptesCourants(app);
   enregistrerConventions(app);
 
   // The smallest authenticated service: lets a client check its session.
