@@ -10,6 +10,7 @@ import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
+import { enregistrerClients } from '../w8n/clients';
 import { enregistrerComptes } from '../w8n/comptes';
 import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerGcp } from '../w8n/gcp';
@@ -47,6 +48,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerNotifications(app);
   enregistrerComptes(app);
   enregistrerConventions(app);
+  enregistrerClients(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));
