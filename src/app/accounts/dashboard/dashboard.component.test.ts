@@ -521,7 +521,7 @@ describe('k4r-dashboard, a synthesis that fails', () => {
     expect(m.loader.hide).toHaveBeenCalledOnce();
     m.texteSansCompte.next({ texte: '<p>Aucun <b>compte</b></p><img src="x" onerror="alert(1)">' });
     await rendre(m);
-    const texte = m.racine.querySelector('.k4r-dashboard__sans-equipement p')!;
+    const texte = m.racine.querySelector('.k4r-dashboard__texte-sans-equipement')!;
     expect(texte.innerHTML).toBe('<p>Aucun <b>compte</b></p><img src="x">');
     expect(m.racine.querySelector('#homePageContenu')).toBeNull();
     expect(m.session.deconnecterIS).not.toHaveBeenCalled();
