@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { ReglagesSimulateur } from '../simulators/shared/device-control';
+import { evenementsTms } from './support/evenements-tms';
 import { attendrePopinFermee, attendrePopinOuverte, journalAttendu, sansFauteGrave } from './support/attente';
 import {
   BANQUE,
@@ -14,15 +15,6 @@ import {
 // The dashboard a connected user lands on, over both simulators: the bank simulator answers the synthesis,
 // the adviser, the conventions and the content tables per persona (its scenarios force failures and
 // delays), the simulated phone answers the platform, VoiceOver and the notification diagnostic.
-
-interface Enregistrement {
-  type: string;
-  detail: { nom?: string; variables?: Record<string, unknown> };
-}
-
-interface FenetreDeTest {
-  __k4rSimulateurControle: { enregistrements(type?: string): Enregistrement[] };
-}
 
 const ecran = (p: Page) => p.locator('k4r-dashboard');
 const titre = (p: Page) => ecran(p).locator('k4r-header h1');
@@ -45,15 +37,6 @@ const sessionOuverte = (p: Page) =>
 
 const requetes = async (p: Page, operation: string) =>
   (await journal(p)).filter((entree) => entree.operation === operation);
-
-const pagesTms = async (p: Page): Promise<string[]> =>
-  (
-    await p.evaluate(() =>
-      (window as unknown as FenetreDeTest).__k4rSimulateurControle.enregistrements('tms'),
-    )
-  )
-    .filter((e) => e.detail.nom === 'PAGE')
-    .map((e) => String(e.detail.variables?.['libelle_event']));
 
 /**
  * Logs in and reaches the dashboard: the login leads there itself, or to a screen of the login journey
@@ -95,7 +78,7 @@ test('the first dashboard greets, unfolds the last connection, saves the account
     'accéder aux coordonnées du conseiller',
   );
   await expect(ecran(p).locator('#skeleton')).toHaveCount(0);
-  await expect.poll(() => pagesTms(p)).toContain('connecte::tableau_de_bord');
+  await expect.poll(() => evenementsTms(p)).toContain('PAGE connecte::tableau_de_bord');
   await expect
     .poll(() => profils(p))
     .toEqual([
@@ -134,7 +117,7 @@ test('a client without accounts reads the editorial text, stays logged in, and i
     {
       identifiantClient: PERSONAS.sansCompte,
       raisonSociale: '',
-      identifiantContrat: expect.any(String) as string,
+      identifiantContrat: '88012345681',
     },
   ]);
   await expect(popinsOuvertes(p)).toHaveCount(0);
