@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-fonctionnalite.service';
+import { RelanceOperationsSentrel } from '../shell/dashboard';
 import { TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
@@ -8,11 +9,12 @@ import { SentrelService } from './etat/sentrel.service';
 import { SentrelMenuService } from './menu/sentrel-menu.service';
 import { SentrelOperationService } from './operation/sentrel-operation.service';
 import { OuvertureFonctionnaliteSentrelService } from './ouverture/ouverture-fonctionnalite-sentrel.service';
+import { RelanceOperationsSentrelService } from './relance-operations/relance-operations-sentrel.service';
 
 /**
  * What the strong-authentication feature binds for the whole application: the state the push service
- * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check, and
- * the door the menu entries open.
+ * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check, the
+ * door the menu entries open, and the dashboard's reminder of pending operations.
  */
 export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
@@ -21,4 +23,5 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   SentrelMenuService,
   OuvertureFonctionnaliteSentrelService,
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },
+  { provide: RelanceOperationsSentrel, useExisting: RelanceOperationsSentrelService },
 ];
