@@ -17,6 +17,7 @@ import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
+import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { enregistrerUserProfile } from '../w8n/user-profile';
 
@@ -46,6 +47,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerTraces(app);
   enregistrerBlocsEditoriaux(app);
   enregistrerSentrel(app);
+  enregistrerSouscriptionSentrel(app);
   enregistrerNotifications(app);
   enregistrerComptes(app);
   enregistrerComptesCourants(app);
