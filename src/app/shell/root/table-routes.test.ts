@@ -57,6 +57,8 @@ describe('the joined route table', () => {
       'sentrel/sentrel-operation-detail-dsp2',
       'sentrel/mpin-oublie-dsp2',
       'sentrel/mpin-oublie',
+      'ckv/:numeroCompte/detail',
+      'ckv/:numeroCompte/detail/:indexOnglet',
     ]);
   });
 
