@@ -4,6 +4,7 @@ import { ContexteSimulateur, EnvSimulateur } from '../contexte';
 import { creerApplication } from '../application';
 import { creerControle } from '../controle';
 import { creerControleSession } from '../controle-session';
+import { enregistrerChangementMotPasse } from '../portail/changement-mot-passe';
 import { enregistrerConnexionCvs } from '../portail/connexion-cvs';
 import { creerServeurSdk } from '../sdk/serveur-sdk';
 import { pageDeconnexion } from '../portail/pages';
@@ -41,6 +42,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   });
 
   enregistrerConnexionCvs(app);
+  enregistrerChangementMotPasse(app);
   enregistrerApiMap(app);
   enregistrerUserProfile(app);
   enregistrerGcp(app);

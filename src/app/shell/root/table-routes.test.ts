@@ -44,6 +44,7 @@ describe('the joined route table', () => {
       'accueil',
       'dashboard',
       'parametres',
+      'parametres/changement-mot-passe/:etat',
       'aideConnecte',
       'cgu',
       'mentions',
