@@ -14,6 +14,7 @@ import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerClients } from '../w8n/clients';
 import { enregistrerComptes } from '../w8n/comptes';
 import { enregistrerComptesCourants } from '../w8n/comptes-courants';
+import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
@@ -34,6 +35,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
   app.route('/__sim', creerServeurSdk());
+  app.route('/__sim', creerControleContacts());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
@@ -55,6 +57,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerComptesCourants(app);
   enregistrerConventions(app);
   enregistrerClients(app);
+  enregistrerContacts(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));
