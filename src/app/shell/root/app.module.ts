@@ -95,8 +95,8 @@ const SERVICES_APPLICATION: Provider[] = [
     NativePluginsModule,
     PopinsGlobalesModule,
     SentrelModule,
-    CkvModule,
     ContactModule,
+    CkvModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

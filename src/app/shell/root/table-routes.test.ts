@@ -58,10 +58,10 @@ describe('the joined route table', () => {
       'sentrel/sentrel-operation-detail-dsp2',
       'sentrel/mpin-oublie-dsp2',
       'sentrel/mpin-oublie',
-      'ckv/:numeroCompte/detail',
-      'ckv/:numeroCompte/detail/:indexOnglet',
       'contact',
       'contact/vos-contacts',
+      'ckv/:numeroCompte/detail',
+      'ckv/:numeroCompte/detail/:indexOnglet',
     ]);
   });
 
