@@ -5,6 +5,8 @@ import { fr } from 'date-fns/locale';
 
 import { environment } from '../../../environments/environment';
 import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
+import { CkvModule } from '../../accounts/ckv/ckv.module';
+import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { DeviceUtilsService } from '../../platform/device/device-utils.service';
 import { IvUserService } from '../../platform/device/iv-user.service';
@@ -27,6 +29,7 @@ import { SecureStorage } from '../../platform/native/secure-storage/secure-stora
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
+import { ContactModule } from '../../profile/contacts/contact.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
 import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
@@ -85,12 +88,15 @@ const SERVICES_APPLICATION: Provider[] = [
     SharedModule,
     ZILVECoreModule.forRoot(),
     AccueilModule,
+    DashboardModule,
     ParametresModule,
     AideModule,
     IdentificationModule,
     NativePluginsModule,
     PopinsGlobalesModule,
     SentrelModule,
+    ContactModule,
+    CkvModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
