@@ -12,6 +12,7 @@ import {
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
 } from '../../../testing/banque-simulee';
+import { jusqua } from '../../../testing/jusqua';
 import { ZILVECoreModule } from '../../platform/framework';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { TbToolboxModule } from '../../toolkit';
@@ -34,16 +35,6 @@ class HoteComponent {}
 
 @NgModule({ imports: [BurgerModule], declarations: [HoteComponent] })
 class ModuleTest {}
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function jusqua(condition: () => boolean | Promise<boolean>, delai = 3000): Promise<void> {
-  const fin = Date.now() + delai;
-  while (!(await condition())) {
-    if (Date.now() > fin) throw new Error('condition jamais remplie');
-    await pause(10);
-  }
-}
 
 /** Builds the menu as an opening does, and waits for the synthesis (or its failure) to be handled. */
 async function ouvrirMenu(lecture = true): Promise<HTMLElement> {

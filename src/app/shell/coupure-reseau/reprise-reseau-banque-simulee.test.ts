@@ -14,6 +14,7 @@ import {
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
 } from '../../../testing/banque-simulee';
+import { jusqua } from '../../../testing/jusqua';
 import { demonterHote, monterHote } from '../../../testing/hote-popins';
 import { DeviceService, ZILVECoreModule, handleHttpError } from '../../platform/framework';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
@@ -61,15 +62,6 @@ const httpIs = () => TestBed.inject(HttpIsService);
 const popinReseau = () => TestBed.inject(CoupureReseauService).lightBoxRef;
 const popinDeconnexion = () => TestBed.inject(DeconnexionAutoService).lightBoxRef;
 const url = () => TestBed.inject(Router).url;
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function jusqua(condition: () => boolean | Promise<boolean>, delai = 3000): Promise<void> {
-  const fin = Date.now() + delai;
-  while (!(await condition())) {
-    if (Date.now() > fin) throw new Error('condition jamais remplie');
-    await pause(10);
-  }
-}
 
 /** The shown popin's button, as the user sees it. */
 function bouton(libelle: string): HTMLButtonElement {

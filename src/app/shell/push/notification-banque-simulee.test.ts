@@ -11,6 +11,7 @@ import {
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
 } from '../../../testing/banque-simulee';
+import { jusqua } from '../../../testing/jusqua';
 import { APP_VERSION } from '../../platform/application-tokens';
 import { DeviceService, ZILVECoreModule } from '../../platform/framework';
 import { AESDecryptorPlugin } from '../../platform/native/aes-decryptor/aes-decryptor.plugin';
@@ -40,15 +41,6 @@ async function dechiffrer(cle: string, texte: string): Promise<string> {
     dechiffreur.update(octets.subarray(12, octets.length - 16)),
     dechiffreur.final(),
   ]).toString('utf8');
-}
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-async function jusqua(condition: () => boolean, delai = 3000): Promise<void> {
-  const fin = Date.now() + delai;
-  while (!condition()) {
-    if (Date.now() > fin) throw new Error('condition jamais remplie');
-    await pause(10);
-  }
 }
 
 function preparer() {
