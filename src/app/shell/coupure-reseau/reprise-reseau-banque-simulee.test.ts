@@ -13,20 +13,18 @@ import {
   connecterPersona,
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
+  fournisseursClientRest,
 } from '../../../testing/banque-simulee';
 import { jusqua } from '../../../testing/jusqua';
 import { demonterHote, monterHote } from '../../../testing/hote-popins';
 import { DeviceService, ZILVECoreModule, handleHttpError } from '../../platform/framework';
-import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { HttpIsService } from '../../platform/rest';
 import { LightboxStatut, TbLoaderService } from '../../toolkit';
 import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
-import { TmsService } from '../analytics';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
 import { PopinsGlobalesModule } from '../popins';
 import { AuthentificationService } from '../session';
 import { CoupureReseauService } from './coupure-reseau.service';
-import { REGLES_HTTP_IS } from './regles-http-is.providers';
 
 const banque = demarrerBanqueSimulee();
 
@@ -111,12 +109,7 @@ beforeEach(async () => {
         { path: 'dashboard', component: VideComponent },
       ]),
       ...fournisseursBanqueSimulee(banque),
-      {
-        provide: WebviewCleaner,
-        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
-      },
-      { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
-      REGLES_HTTP_IS,
+      ...fournisseursClientRest(),
     ],
   });
   vi.spyOn(TestBed.inject(DeviceService), 'getConnectionType').mockImplementation(() => reseau);
