@@ -1,22 +1,17 @@
 // The accounts services against the bank simulator, started as its own process: the personas' real
 // synthesis, balances and conventions, and the request log as evidence of what was asked.
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
   EntreeJournal,
+  configurerServicesBanqueSimulee,
   connecterPersona,
   demarrerBanqueSimulee,
-  fournisseursBanqueSimulee,
 } from '../../testing/banque-simulee';
-import { ZILVECoreModule } from '../platform/framework';
-import { WebviewCleaner } from '../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { Either } from '../platform/resultat';
-import { REGLES_HTTP_IS } from '../shell/coupure-reseau/regles-http-is.providers';
 import { AuthentificationService } from '../shell/session';
-import { TbToolboxModule } from '../toolkit';
 import { CmcService } from './cmc';
 import { ComptesService, SyntheseComptesService } from './synthese';
 
@@ -34,18 +29,7 @@ function cotes<L, R>(resultat: Either<L, R>): { succes?: L; echec?: R } {
 
 beforeEach(async () => {
   await banque.reinitialiser();
-  TestBed.configureTestingModule({
-    imports: [ZILVECoreModule.forRoot(), TbToolboxModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      ...fournisseursBanqueSimulee(banque),
-      {
-        provide: WebviewCleaner,
-        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
-      },
-      REGLES_HTTP_IS,
-    ],
-  });
+  configurerServicesBanqueSimulee(banque);
 });
 
 afterEach(() => TestBed.resetTestingModule());

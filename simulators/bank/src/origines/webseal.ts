@@ -17,6 +17,7 @@ import { creerControleNotifications, enregistrerNotifications } from '../w8n/not
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { enregistrerUserProfile } from '../w8n/user-profile';
+import { creerControleVirements, enregistrerVirements } from '../w8n/virements';
 
 /** Base of the mobile web services. */
 export const W8N = '/ws_w8n_mobile';
@@ -29,6 +30,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleTraces());
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
+  app.route('/__sim', creerControleVirements());
   app.route('/__sim', creerServeurSdk());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
@@ -47,6 +49,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerNotifications(app);
   enregistrerComptes(app);
   enregistrerConventions(app);
+  enregistrerVirements(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

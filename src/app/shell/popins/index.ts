@@ -8,4 +8,5 @@ export { TexteValidationContactsService } from './texte-validation-contacts.serv
 export { TexteAbandonModificationMpin } from './contenus/texte-abandon-modification-mpin';
 export type { TexteEditorial, FragmentEditorial } from './texte-editorial';
 export { premierTexte } from './texte-editorial';
+export { lireTexteEditorial, lireTexteEditorialEnCache } from './lire-texte-editorial';
 export * from './registre';
