@@ -8,5 +8,10 @@ export { TexteValidationContactsService } from './texte-validation-contacts.serv
 export { TexteAbandonModificationMpin } from './contenus/texte-abandon-modification-mpin';
 export type { TexteEditorial, FragmentEditorial } from './texte-editorial';
 export { premierTexte } from './texte-editorial';
-export { lireTexteEditorial, lireTexteEditorialEnCache } from './lire-texte-editorial';
+export {
+  TEXTE_FRAGMENT_INVALIDE,
+  TEXTE_SANS_ADRESSE,
+  lireTexteEditorial,
+  lireTexteEditorialEnCache,
+} from './lire-texte-editorial';
 export * from './registre';
