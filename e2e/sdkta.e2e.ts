@@ -3,8 +3,9 @@ import { Page, expect, test } from '@playwright/test';
 import { OperationSdk } from '../simulators/shared/sdk-server';
 import { CommandeRecue } from '../simulators/shared/device-control';
 import { TraceSdk } from '../simulators/bank/src/w8n/sentrel';
+import { positions } from './support/clavier-sdk';
+import { publierService } from './support/service-application';
 import { BANQUE, PERSONAS, reglerTelephone, seConnecter } from './support/session-connectee';
-import { positions, trouverService } from './support/services-application';
 
 // No screen asks the SDK for a personal code yet: the test drives the application's own SDK service,
 // found in the simulateur build's injector, through the real bridge to the simulated phone's SDK.
@@ -51,7 +52,7 @@ test.beforeEach(async ({ page, request }) => {
     plugins: { sdkta: { etat: { profils: [{ persona: PERSONA, code: CODE }] } } },
   });
   await seConnecter(page, PERSONAS.entreprise);
-  await trouverService(page, 'SdktaService', '__sdktaApplication');
+  await publierService(page, 'SdktaService', '__sdktaApplication');
 });
 
 test('an operation is approved through the bridge: the code leaves as character codes of keypad positions', async ({

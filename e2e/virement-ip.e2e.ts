@@ -2,7 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 
 import { VirementEmis } from '../simulators/bank/src/w8n/virements';
 import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
-import { positions, trouverService } from './support/services-application';
+import { positions } from './support/clavier-sdk';
+import { publierService } from './support/service-application';
 import {
   BANQUE,
   EntreeJournal,
@@ -95,8 +96,8 @@ async function ouvrirSession(page: Page, identifiant: string): Promise<void> {
     plugins: { sdkta: { etat: { profils: [{ persona: PERSONA, code: CODE }] } } },
   });
   await seConnecter(page, identifiant);
-  await trouverService(page, 'CreationVirementIpService', '__virementIp');
-  await trouverService(page, 'CommunVirementIpService', '__communVirement');
+  await publierService(page, 'CreationVirementIpService', '__virementIp');
+  await publierService(page, 'CommunVirementIpService', '__communVirement');
 }
 
 test.describe('as a company with accounts and beneficiaries', () => {
@@ -158,7 +159,7 @@ test.describe('as a company with accounts and beneficiaries', () => {
     const { idTransactionAuthentification } = reservation.valeur as { idTransactionAuthentification: string };
 
     // The person approves the operation with the personal code, on the phone's SDK.
-    await trouverService(page, 'SdktaService', '__sdktaApplication');
+    await publierService(page, 'SdktaService', '__sdktaApplication');
     const contextes = await appeler(page, '__sdktaApplication', 'getContexts', [
       { key: 'transactionId', value: idTransactionAuthentification },
     ]);

@@ -16,11 +16,6 @@ import { APPLICATION_PROPERTIES } from '../app/platform/framework/framework-toke
 import { configurationFramework } from '../app/shell/framework-configuration';
 import { CHAINES_HTTP_APPLICATION } from '../app/shell/root/app.module';
 import { AuthentificationService } from '../app/shell/session';
-import { ZILVECoreModule } from '../app/platform/framework/zilve-core.module';
-import { WebviewCleaner } from '../app/platform/native/webview-cleaner/webview-cleaner.plugin';
-import { REGLES_HTTP_IS } from '../app/shell/coupure-reseau/regles-http-is.providers';
-import { TbToolboxModule } from '../app/toolkit';
-import { provideRouter } from '@angular/router';
 
 /** What the simulator's request log lists (its shared type stays on the simulators' side). */
 export interface EntreeJournal {
@@ -138,27 +133,6 @@ export function fournisseursBanqueSimulee(banque: BanqueSimulee): Provider[] {
     },
     CHAINES_HTTP_APPLICATION,
   ];
-}
-
-/**
- * The testing module of services tested against the simulator: the framework, the toolkit (the loader
- * the REST chains drive), the simulator's configuration, the network-loss rules, a cookie cleaner that
- * always succeeds. `fournisseurs` come last and win.
- */
-export function configurerServicesBanqueSimulee(banque: BanqueSimulee, fournisseurs: Provider[] = []): void {
-  TestBed.configureTestingModule({
-    imports: [ZILVECoreModule.forRoot(), TbToolboxModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      ...fournisseursBanqueSimulee(banque),
-      {
-        provide: WebviewCleaner,
-        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
-      },
-      REGLES_HTTP_IS,
-      ...fournisseurs,
-    ],
-  });
 }
 
 /**

@@ -4,13 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import {
-  EntreeJournal,
-  configurerServicesBanqueSimulee,
-  connecterPersona,
-  demarrerBanqueSimulee,
-} from '../../testing/banque-simulee';
-import { Either } from '../platform/resultat';
+import { EntreeJournal, connecterPersona, demarrerBanqueSimulee } from '../../testing/banque-simulee';
+import { cotes } from '../../testing/cotes-either';
+import { configurerModuleBanqueSimulee } from '../../testing/module-banque-simulee';
 import { AuthentificationService } from '../shell/session';
 import { CmcService } from './cmc';
 import { ComptesService, SyntheseComptesService } from './synthese';
@@ -20,16 +16,9 @@ const banque = demarrerBanqueSimulee();
 const requetes = async (operation: string): Promise<EntreeJournal[]> =>
   (await banque.journal()).filter((e) => e.operation === operation);
 
-function cotes<L, R>(resultat: Either<L, R>): { succes?: L; echec?: R } {
-  return resultat.apply<{ succes?: L; echec?: R }>(
-    (succes) => ({ succes }),
-    (echec) => ({ echec }),
-  );
-}
-
 beforeEach(async () => {
   await banque.reinitialiser();
-  configurerServicesBanqueSimulee(banque);
+  configurerModuleBanqueSimulee(banque);
 });
 
 afterEach(() => TestBed.resetTestingModule());

@@ -4,12 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import {
-  EntreeJournal,
-  configurerServicesBanqueSimulee,
-  connecterPersona,
-  demarrerBanqueSimulee,
-} from '../../../testing/banque-simulee';
+import { EntreeJournal, connecterPersona, demarrerBanqueSimulee } from '../../../testing/banque-simulee';
+import { configurerModuleBanqueSimulee } from '../../../testing/module-banque-simulee';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { ScenarioError } from '../../platform/resultat';
 import { CommunVirementIpService } from './commun-virement-ip.service';
@@ -25,7 +21,7 @@ const requetes = async (operation: string): Promise<EntreeJournal[]> =>
 
 beforeEach(async () => {
   await banque.reinitialiser();
-  configurerServicesBanqueSimulee(banque, [
+  configurerModuleBanqueSimulee(banque, [
     {
       provide: ConfigurationHandler,
       useValue: {
