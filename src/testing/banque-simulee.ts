@@ -26,6 +26,8 @@ export interface EntreeJournal {
   methode: string;
   chemin: string;
   entetes: Record<string, string>;
+  /** The request body as received. */
+  corps?: string;
   operation?: string;
   statut: number | null;
 }

@@ -22,6 +22,7 @@ import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { enregistrerUserProfile } from '../w8n/user-profile';
+import { creerControleVirements, enregistrerVirements } from '../w8n/virements';
 
 /** Base of the mobile web services. */
 export const W8N = '/ws_w8n_mobile';
@@ -34,6 +35,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleTraces());
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
+  app.route('/__sim', creerControleVirements());
   app.route('/__sim', creerServeurSdk());
   app.route('/__sim', creerControleContacts());
 
@@ -58,6 +60,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerConventions(app);
   enregistrerClients(app);
   enregistrerContacts(app);
+  enregistrerVirements(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));
