@@ -1,17 +1,10 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { attendreFinAnimations } from './attente';
+import { evenementsTms } from './evenements-tms';
 
 // What the current-account journeys share: the pages the phone's tag container was told of, the
 // screens, and the moment a screen has settled.
-
-interface Enregistrement {
-  detail: { nom?: string; variables?: Record<string, unknown> };
-}
-
-interface FenetreDeTest {
-  __k4rSimulateurControle: { enregistrements(type?: string): Enregistrement[] };
-}
 
 export const PROFESSIONNEL = '00012345601';
 export const CHANTIERS = '00012345602';
@@ -19,13 +12,7 @@ export const DEVISES = '00012345603';
 
 /** The pages the phone's tag container was told of, by the names of the tags table. */
 export async function pagesVues(p: Page): Promise<string[]> {
-  return (
-    await p.evaluate(() =>
-      (window as unknown as FenetreDeTest).__k4rSimulateurControle.enregistrements('tms'),
-    )
-  )
-    .filter((e) => e.detail.nom === 'PAGE')
-    .map((e) => String(e.detail.variables?.['libelle_event']));
+  return (await evenementsTms(p)).filter((e) => e.startsWith('PAGE ')).map((e) => e.slice('PAGE '.length));
 }
 
 export const detailCompte = (p: Page) => p.locator('k4r-detail-ckv');
