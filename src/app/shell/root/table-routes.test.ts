@@ -61,7 +61,12 @@ describe('the joined route table', () => {
       'contact',
       'contact/vos-contacts',
       'ckv/:numeroCompte/detail',
+      'ckv/:numeroCompte/detail/decouvert-autorise',
       'ckv/:numeroCompte/detail/:indexOnglet',
+      'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id',
+      'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois',
+      'ckv/:numeroCompte/detail/debit-differe/:id',
+      'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
     ]);
   });
 
