@@ -52,6 +52,8 @@ describe('the joined route table', () => {
       'identification/identification-info-securite',
       'identification/:identifiantClient',
       'identification/:identifiantClient/identification-info-securite',
+      'financement/liste-financement',
+      'financement/:numeroCompte/detail-financement',
     ]);
   });
 
