@@ -12,6 +12,7 @@ export const PERSONAS = {
   onzeComptes: '4090067890',
   centComptes: '4090078901',
   syntheseIndisponible: '4090089012',
+  onzeFinancements: '4090090123',
 } as const;
 
 interface EnteteAuRuntime {

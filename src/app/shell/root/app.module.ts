@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { CkvModule } from '../../accounts/ckv/ckv.module';
 import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
+import { FinancementModule } from '../../accounts/financement/financement.module';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { DeviceUtilsService } from '../../platform/device/device-utils.service';
 import { IvUserService } from '../../platform/device/iv-user.service';
@@ -97,6 +98,7 @@ const SERVICES_APPLICATION: Provider[] = [
     SentrelModule,
     ContactModule,
     CkvModule,
+    FinancementModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -67,6 +67,8 @@ describe('the joined route table', () => {
       'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois',
       'ckv/:numeroCompte/detail/debit-differe/:id',
       'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
+      'financement/liste-financement',
+      'financement/:numeroCompte/detail-financement',
     ]);
   });
 
