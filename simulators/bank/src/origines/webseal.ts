@@ -13,7 +13,7 @@ import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerComptes } from '../w8n/comptes';
 import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
-import { enregistrerGcp } from '../w8n/gcp';
+import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
@@ -32,6 +32,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleSentrel());
   app.route('/__sim', creerServeurSdk());
   app.route('/__sim', creerControleContacts());
+  app.route('/__sim', creerControleGcp());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);

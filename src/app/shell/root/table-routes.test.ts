@@ -54,6 +54,10 @@ describe('the joined route table', () => {
       'identification/:identifiantClient/identification-info-securite',
       'contact',
       'contact/vos-contacts',
+      'contact/mise-en-opposition-carte',
+      'contact/mise-en-opposition-cheque',
+      'contact/assistance-technique',
+      'gestion-demande/:typeDemande',
     ]);
   });
 
