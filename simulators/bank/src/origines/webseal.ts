@@ -17,7 +17,7 @@ import { enregistrerComptesCourants } from '../w8n/comptes-courants';
 import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerFinancements } from '../w8n/financements';
-import { enregistrerGcp } from '../w8n/gcp';
+import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
@@ -39,6 +39,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleVirements());
   app.route('/__sim', creerServeurSdk());
   app.route('/__sim', creerControleContacts());
+  app.route('/__sim', creerControleGcp());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);

@@ -60,6 +60,9 @@ describe('the joined route table', () => {
       'sentrel/mpin-oublie',
       'contact',
       'contact/vos-contacts',
+      'contact/mise-en-opposition-carte',
+      'contact/mise-en-opposition-cheque',
+      'contact/assistance-technique',
       'ckv/:numeroCompte/detail',
       'ckv/:numeroCompte/detail/decouvert-autorise',
       'ckv/:numeroCompte/detail/:indexOnglet',
@@ -69,6 +72,7 @@ describe('the joined route table', () => {
       'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
+      'gestion-demande/:typeDemande',
     ]);
   });
 
