@@ -12,6 +12,7 @@ export const PERSONAS = {
   onzeComptes: '4090067890',
   centComptes: '4090078901',
   syntheseIndisponible: '4090089012',
+  onzeFinancements: '4090090123',
 } as const;
 
 interface EnteteAuRuntime {
@@ -28,6 +29,8 @@ export interface EntreeJournal {
   origine: string;
   methode: string;
   chemin: string;
+  /** The request body as received. */
+  corps?: string;
   operation?: string;
   statut: number | null;
 }
