@@ -91,6 +91,9 @@ function positions(chiffres: string, disposition: string): string {
   return Array.from(chiffres, (chiffre, i) => `${i + 1}:${touches.get(chiffre)}`).join(',');
 }
 
+/** The SDK calls of the login itself (its strong-authentication control) and of the push registration. */
+const APPELS_DE_LA_CONNEXION = ['checkSDK', 'getProfiles', 'retrieveSSEInfo', 'updateSSEInfo', 'notify'];
+
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${BANQUE}/__sim/reset`);
   // The phone is enrolled for the persona, with a personal code the SDK alone knows.
@@ -160,7 +163,7 @@ test('an operation is approved through the bridge: the code leaves as character 
   await expect
     .poll(async () => {
       const traces = (await (await request.get(`${BANQUE}/__sim/sentrel/traces-sdk`)).json()) as TraceSdk[];
-      return traces.filter((t) => t.methodeSDK !== 'checkSDK' && t.methodeSDK !== 'notify');
+      return traces.filter((t) => !APPELS_DE_LA_CONNEXION.includes(t.methodeSDK));
     })
     .toEqual([
       expect.objectContaining({

@@ -36,6 +36,7 @@ export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
   { nom: 'essai_bloc_piege', fichier: 'essai_bloc_piege.html', empty: false },
   { nom: 'app_info_af_paiement_carte', fichier: 'app_info_af_paiement_carte.html', empty: false },
   { nom: 'popin_QS', fichier: 'popin_QS.html', empty: false },
+  { nom: 'app_h6t_popin_ko_controle_si', fichier: 'app_h6t_popin_ko_controle_si.html', empty: false },
   {
     nom: 'essai_bloc_hors_hote',
     fichier: 'essai_bloc_piege.html',

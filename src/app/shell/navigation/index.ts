@@ -3,6 +3,7 @@ export { RouterBelService } from './router-bel.service';
 export { BackAndroidService } from './back-android.service';
 export type { ActionRetour } from './back-android.service';
 export { RouterAnimationService } from './router-animation.service';
+export { ReutilisationRoutesStrategy } from './reutilisation-routes.strategy';
 export { DeviceReadyService } from './device-ready.service';
 export { CodeMediaService, CODE_MEDIA_ANDROID, CODE_MEDIA_AUTRE } from './code-media.service';
 export { sensTransition, SensTransitions } from './sens-transition';

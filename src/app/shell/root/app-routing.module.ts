@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import {
+  RouteReuseStrategy,
   RouterModule,
   Routes,
   provideRouter,
@@ -8,6 +9,7 @@ import {
   withViewTransitions,
 } from '@angular/router';
 
+import { ReutilisationRoutesStrategy } from '../navigation/reutilisation-routes.strategy';
 import { surErreurNavigation } from './erreur-navigation';
 import { surTransitionVue } from './transition-pages.service';
 
@@ -32,6 +34,8 @@ export const ROUTES_RACINE: Routes = [
       withViewTransitions({ onViewTransitionCreated: surTransitionVue }),
       withNavigationErrorHandler(surErreurNavigation),
     ),
+    // Reuse stays the router's own until a screen turns it off.
+    { provide: RouteReuseStrategy, useExisting: ReutilisationRoutesStrategy },
   ],
   exports: [RouterModule],
 })

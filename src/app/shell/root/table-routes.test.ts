@@ -42,6 +42,7 @@ describe('the joined route table', () => {
       '',
       'detailNotification',
       'accueil',
+      'controler-sentrel-plus',
       'parametres',
       'aideConnecte',
       'cgu',
