@@ -15,6 +15,7 @@ import {
   reglerTelephone,
   seConnecter,
 } from './support/session-connectee';
+import { evenementsTms } from './support/evenements-tms';
 import { attendrePopinFermee, attendrePopinOuverte, journalAttendu, sansFauteGrave } from './support/attente';
 
 // The strong-authentication control at login, over both simulators: the contract comes from the bank
@@ -87,12 +88,6 @@ const scripter = (p: Page, action: string, script: ScriptSdkta) =>
     action,
     script,
   ] as const);
-const evenementsTms = async (p: Page): Promise<string[]> =>
-  (
-    await p.evaluate(() =>
-      (window as unknown as FenetreDeTest).__k4rSimulateurControle.enregistrements('tms'),
-    )
-  ).map((e) => `${e.detail.nom ?? ''} ${String(e.detail.variables?.['libelle_event'])}`);
 const variablesTms = async (p: Page, libelle: string) =>
   (
     await p.evaluate(() =>

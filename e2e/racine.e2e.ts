@@ -221,11 +221,13 @@ test('a payment link from the simulated phone while connected logs out and opens
   await portail.getByLabel('Mot de passe').fill(MOT_DE_PASSE);
   await portail.getByRole('button', { name: 'Se connecter' }).click();
   await expect.poll(() => connecte(page)).toBe(true);
+  // This persona's login leads straight to the dashboard.
+  await expect(page).toHaveURL(/\/dashboard$/);
 
   // A link no route knows is logged and changes nothing; the next one is still received.
   await lienProfond(page, 'https://pro.orvanne.fr/k4r/tpp/inconnu');
   await expect.poll(() => lignes.some((l) => l.includes('Got a deeplink that didn t match'))).toBe(true);
-  await expect(page).toHaveURL(/\/identification$/);
+  await expect(page).toHaveURL(/\/dashboard$/);
 
   await request.delete(`${BANQUE}/__sim/requests`);
   await lienProfond(page, LIEN_PAIEMENT);

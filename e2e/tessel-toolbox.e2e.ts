@@ -20,7 +20,7 @@ interface Detail {
  * application's page, as the block component will, and watches the toolbox script the page loaded.
  */
 async function placerBloc(page: Page, fichier: string): Promise<void> {
-  // The onboarding was seen before: its popin, opened at device ready, would cover the block.
+  // The first-start presentation would open over the home screen, and over the block, at its own pace.
   await page.addInitScript(() => localStorage.setItem('interstitiel', '0'));
   await page.goto('/');
   await expect(page).toHaveURL(/\/accueil$/);

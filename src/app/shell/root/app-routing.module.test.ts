@@ -20,6 +20,7 @@ import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
 import { InformationsComponent } from '../core/informations/informations.component';
 import { configurationFramework } from '../framework-configuration';
+import { ReutilisationRoutesStrategy } from '../navigation/reutilisation-routes.strategy';
 import { ErreurService } from '../popins/erreur.service';
 import { AuthentificationService } from '../session';
 import { SharedModule } from '../shared/shared.module';
@@ -121,6 +122,24 @@ describe('the root routes', () => {
     await harness.navigateByUrl('/accueil');
     await harness.navigateByUrl('/accueil');
     expect(fins).toEqual(['/accueil', '/accueil']);
+  });
+
+  it('rebuild the screen shown at a second navigation to its address once reuse is turned off, not before', async () => {
+    preparer();
+    const harness = await RouterTestingHarness.create();
+    const ecran = () => harness.routeDebugElement!.componentInstance as unknown;
+    await harness.navigateByUrl('/accueil');
+    const premier = ecran();
+    await harness.navigateByUrl('/accueil');
+    expect(ecran()).toBe(premier);
+
+    TestBed.inject(ReutilisationRoutesStrategy).desactiverReutilisation();
+    await harness.navigateByUrl('/accueil');
+    const reconstruit = ecran();
+    expect(reconstruit).toBeInstanceOf(AccueilTestComponent);
+    expect(reconstruit).not.toBe(premier);
+    await harness.navigateByUrl('/accueil');
+    expect(ecran()).not.toBe(reconstruit);
   });
 
   it.each([

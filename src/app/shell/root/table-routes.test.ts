@@ -42,6 +42,12 @@ describe('the joined route table', () => {
       '',
       'detailNotification',
       'accueil',
+      'dashboard',
+      // The control's module imports the strong-authentication module: its routes join first.
+      'sentrel/sentrel-operation-detail',
+      'sentrel/sentrel-operation-detail-dsp2',
+      'sentrel/mpin-oublie-dsp2',
+      'sentrel/mpin-oublie',
       'controler-sentrel-plus',
       'parametres',
       'aideConnecte',

@@ -13,14 +13,14 @@ import {
   RegistrePopinsService,
   TexteAbandonModificationMpin,
   TexteEditorial,
+  lireTexteEditorial,
   proprietesPopins,
 } from '../../shell/popins';
 import { AuthentificationService } from '../../shell/session/authentification.service';
 import { adresseApi } from '../api/adresse-api';
-import { lireTexteEditorial } from '../api/lire-texte-editorial';
 import { OperationLAF } from './operation-laf';
 
-export { TEXTE_FRAGMENT_INVALIDE, TEXTE_SANS_ADRESSE } from '../api/lire-texte-editorial';
+export { TEXTE_FRAGMENT_INVALIDE, TEXTE_SANS_ADRESSE } from '../../shell/popins';
 
 const OPERATIONS_LAF_MAXIMUM = 200;
 

@@ -3,7 +3,7 @@ import { Observable, defer, map, throwError } from 'rxjs';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { CleConfiguration } from '../../platform/configuration/configuration-keys';
 import { HttpExternalService } from '../../platform/http';
-import { FragmentEditorial, TexteEditorial, premierTexte } from '../../shell/popins/texte-editorial';
+import { FragmentEditorial, TexteEditorial, premierTexte } from './texte-editorial';
 
 export const TEXTE_FRAGMENT_INVALIDE = 'Fragment sans bloc de texte';
 export const TEXTE_SANS_ADRESSE = 'Adresse du texte éditorial absente';

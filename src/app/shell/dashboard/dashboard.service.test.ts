@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { HttpExternalService } from '../../platform/http';
-import { RouterBelService } from '../../shell/navigation/router-bel.service';
-import { AuthentificationService } from '../../shell/session/authentification.service';
+import { RouterBelService } from '../navigation/router-bel.service';
+import { AuthentificationService } from '../session/authentification.service';
 import { DashboardService } from './dashboard.service';
 
 const ADRESSE = 'https://contenu.test/dashboard/sans_equipement.cached.json';

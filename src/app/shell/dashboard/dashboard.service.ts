@@ -3,10 +3,10 @@ import { Observable } from 'rxjs';
 
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { HttpExternalService } from '../../platform/http';
-import { RouterBelService } from '../../shell/navigation/router-bel.service';
-import { TexteEditorial } from '../../shell/popins/texte-editorial';
-import { AuthentificationService } from '../../shell/session/authentification.service';
-import { lireTexteEditorial } from '../api/lire-texte-editorial';
+import { RouterBelService } from '../navigation/router-bel.service';
+import { lireTexteEditorial } from '../popins/lire-texte-editorial';
+import { TexteEditorial } from '../popins/texte-editorial';
+import { AuthentificationService } from '../session/authentification.service';
 
 /** Bank service of the users whom the strong-authentication control at login takes in hand. */
 const SERVICE_CONTROLE_SENTREL = '465A';

@@ -1,0 +1,23 @@
+import { NgComponentOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { TrackingModule } from '../../shell/analytics';
+import { RelanceNotificationsModule } from '../../shell/relance-notifications/relance-notifications.module';
+import { SharedModule } from '../../shell/shared/shared.module';
+import { TbToolboxModule } from '../../toolkit';
+import { DashboardComponent } from './dashboard.component';
+
+/** The dashboard screen, loaded when it is first shown, in place of its route entry. */
+@NgModule({
+  imports: [
+    SharedModule,
+    TbToolboxModule,
+    TrackingModule,
+    RelanceNotificationsModule,
+    NgComponentOutlet,
+    RouterModule.forChild([{ path: '', component: DashboardComponent }]),
+  ],
+  declarations: [DashboardComponent],
+})
+export class PageDashboardModule {}
