@@ -63,6 +63,12 @@ const indisponible = (p: Page) => globale(p, 'Le service est momentanément indi
 const souscription = (p: Page) =>
   p.locator('k4r-popins-globales > tb-lightbox[titre="Fenêtre de souscription au service Sentrel Plus"]');
 
+const pageSouscription = (p: Page) => p.frameLocator('iframe[title="souscription sentrel plus"]');
+const operationsSouscription = async (p: Page) =>
+  (await journal(p))
+    .map((e) => e.operation ?? '')
+    .filter((operation) => /Desactivation|Souscription/.test(operation));
+
 const ecran = (p: Page) =>
   p.evaluate((selecteur) => {
     const { sentrel } = (window as unknown as FenetreDeTest).ng.getComponent(
@@ -129,10 +135,18 @@ async function repondre(cible: Locator, libelle: string): Promise<void> {
   await attendrePopinFermee(cible);
 }
 
-/** Whether the session was closed through the portal's logout page, on the home screen. */
+/** The reads of the portal's logout page since the login (the home screen reads it once before). */
+async function deconnexionsApresConnexion(p: Page): Promise<number> {
+  const lignes = await journal(p);
+  const connexion = lignes.map((e) => e.operation).lastIndexOf('userProfile');
+  expect(connexion).toBeGreaterThanOrEqual(0);
+  return lignes.slice(connexion).filter((e) => e.chemin === '/pkmslogout').length;
+}
+
+/** The session was closed once through the portal's logout page, and the home screen is shown. */
 async function deconnecte(p: Page): Promise<void> {
   await expect(p).toHaveURL(/\/accueil$/);
-  expect((await journal(p)).some((e) => e.chemin === '/pkmslogout')).toBe(true);
+  await expect.poll(() => deconnexionsApresConnexion(p)).toBe(1);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -222,6 +236,9 @@ test('A2 with "885": the request opens the subscription at once; its cross, "Non
     (element) => (window as unknown as FenetreDeTest).ng.getComponent(element).inputData,
   );
   expect(donnees).toEqual({ desactivation: false });
+  // The subscription page at once, without giving the current subscription up.
+  await expect(pageSouscription(p).getByRole('button', { name: "Finaliser l'activation" })).toBeVisible();
+  expect(await operationsSouscription(p)).toEqual(['pageSouscriptionSentrelPlus']);
   expect(await evenementsTms(p)).toEqual(
     expect.arrayContaining([
       'PAGE connecte::sentrel_plus::controle_connexion::promotion',
@@ -250,6 +267,22 @@ test('A2 with "885": the request opens the subscription at once; its cross, "Non
   await attendrePopinOuverte(confirmation);
   await toucher(confirmation, 'Oui');
   await deconnecte(p);
+});
+
+test('A2: a subscription finished in the bank page leaves for the enrolment, without any logout offer', async ({
+  page: p,
+}) => {
+  await connecter(p, TITULAIRES.nonActif);
+  await repondre(promotion(p), 'Continuer');
+  await repondre(popin(p, 'popinSentrelPlusNonActif'), "Demander l'activation du service");
+  await attendrePopinOuverte(souscription(p));
+  const demandee = journalAttendu(p, 'Navigation impossible vers /sentrel/enrolement-dsp2');
+  await pageSouscription(p).getByRole('button', { name: "Finaliser l'activation" }).tap();
+  await demandee;
+  await attendrePopinFermee(souscription(p));
+  await expect(p.locator(`${ECRAN} > tb-lightbox[aria-hidden="false"]`)).toHaveCount(0);
+  await expect(offreDeconnexion(p)).toBeHidden();
+  expect(await deconnexionsApresConnexion(p)).toBe(0);
 });
 
 test('A2 without "885": only the logout; declining its offer brings the chain back, with its text read again', async ({
@@ -361,6 +394,13 @@ test('A5: the close cross of the desynchronised popin logs out at once; "Réinit
     (element) => (window as unknown as FenetreDeTest).ng.getComponent(element).inputData,
   );
   expect(donnees).toBeUndefined();
+  // Opened without data, it gives the current subscription up first.
+  await expect(pageSouscription(p).getByRole('button', { name: "Finaliser l'activation" })).toBeVisible();
+  expect(await operationsSouscription(p)).toEqual([
+    'controlerEligibiliteDemandeDesactivation',
+    'confirmerDemandeDesactivation',
+    'pageSouscriptionSentrelPlus',
+  ]);
 
   await souscription(p)
     .getByRole('button', { name: 'Fermer la fenêtre de souscription au service Sentrel Plus' })
