@@ -17,6 +17,7 @@ export const PERSONAS = {
   onzeComptes: '4090067890',
   centComptes: '4090078901',
   syntheseIndisponible: '4090089012',
+  onzeFinancements: '4090090123',
 } as const;
 
 /**
@@ -56,6 +57,8 @@ export interface EntreeJournal {
   origine: string;
   methode: string;
   chemin: string;
+  /** The request body as received. */
+  corps?: string;
   operation?: string;
   statut: number | null;
 }

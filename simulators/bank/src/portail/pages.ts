@@ -70,6 +70,20 @@ function echapperHtml(texte: string): string {
   return texte.replace(/[&<>"']/g, (c) => ECHAPPEMENTS_HTML[c]);
 }
 
+/**
+ * The stand-in of the bank's customer-request application: it shows the entry and channel it was opened
+ * with, so that a test can read them inside the application's frame.
+ */
+export function pageApplicationDemandes(entree: string | undefined, canal: string | undefined): string {
+  const titre = entree === 'SUIVI_DEMANDES' ? 'Suivi de vos demandes' : 'Nouvelle demande';
+  return page(
+    titre,
+    `      <h1>${titre}</h1>
+      <p>Entrée : <output id="entree">${echapperHtml(entree ?? '')}</output></p>
+      <p>Canal : <output id="canal">${echapperHtml(canal ?? '')}</output></p>`,
+  );
+}
+
 /** A value written into an inline script: JSON, with "<" escaped so that it cannot close the script. */
 function valeurScript(valeur: unknown): string {
   return JSON.stringify(valeur).replace(/</g, '\\u003c');
@@ -186,5 +200,45 @@ ${choix}
           poster('ready');
         })();
       </script>`,
+  );
+}
+
+export interface OptionsPageMotDePasse {
+  /** Where the form posts, on the portal's own origin. */
+  adresseFormulaire: string;
+  /** The reason the previous try was refused, shown above the form. */
+  message?: string;
+}
+
+/**
+ * The portal's password change, shown in the application's frame: the current password, the new one
+ * twice. It has no script; the portal's answer moves the frame on.
+ */
+export function pageChangementMotDePasse(options: OptionsPageMotDePasse): string {
+  const message = options.message ? `      <p role="alert">${echapperHtml(options.message)}</p>\n` : '';
+  return page(
+    'Modifier votre mot de passe',
+    `      <style>
+        body { font-family: sans-serif; margin: 16px; }
+        h1 { font-size: 1.25rem; }
+        label { display: block; margin: 12px 0; }
+        input { display: block; width: 100%; box-sizing: border-box; margin-top: 4px; padding: 8px; }
+        button { margin: 8px 8px 0 0; padding: 8px 16px; }
+      </style>
+      <h1>Modifier votre mot de passe</h1>
+      <p>Votre nouveau mot de passe compte six chiffres et diffère de l'actuel.</p>
+${message}      <form method="post" action="${echapperHtml(options.adresseFormulaire)}" autocomplete="off">
+        <label>Mot de passe actuel
+          <input name="ancien" type="password" inputmode="numeric" autocomplete="current-password">
+        </label>
+        <label>Nouveau mot de passe
+          <input name="nouveau" type="password" inputmode="numeric" autocomplete="new-password">
+        </label>
+        <label>Confirmation du nouveau mot de passe
+          <input name="confirmation" type="password" inputmode="numeric" autocomplete="new-password">
+        </label>
+        <button type="submit" name="action" value="valider">Valider</button>
+        <button type="submit" name="action" value="abandonner">Abandonner</button>
+      </form>`,
   );
 }

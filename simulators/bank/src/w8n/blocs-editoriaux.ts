@@ -38,6 +38,11 @@ export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
   { nom: 'popin_QS', fichier: 'popin_QS.html', empty: false },
   { nom: 'app_h6t_popin_ko_controle_si', fichier: 'app_h6t_popin_ko_controle_si.html', empty: false },
   {
+    nom: 'contenu_informations_contacts_gdd_app',
+    fichier: 'contenu_informations_contacts_gdd_app.html',
+    empty: false,
+  },
+  {
     nom: 'essai_bloc_hors_hote',
     fichier: 'essai_bloc_piege.html',
     empty: false,

@@ -1,5 +1,5 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router } from '@angular/router';
 import { setDefaultOptions } from 'date-fns';
@@ -50,6 +50,7 @@ describe('the joined route table', () => {
       'sentrel/mpin-oublie',
       'controler-sentrel-plus',
       'parametres',
+      'parametres/changement-mot-passe/:etat',
       'aideConnecte',
       'cgu',
       'mentions',
@@ -59,6 +60,21 @@ describe('the joined route table', () => {
       'identification/identification-info-securite',
       'identification/:identifiantClient',
       'identification/:identifiantClient/identification-info-securite',
+      'contact',
+      'contact/vos-contacts',
+      'contact/mise-en-opposition-carte',
+      'contact/mise-en-opposition-cheque',
+      'contact/assistance-technique',
+      'ckv/:numeroCompte/detail',
+      'ckv/:numeroCompte/detail/decouvert-autorise',
+      'ckv/:numeroCompte/detail/:indexOnglet',
+      'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id',
+      'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois',
+      'ckv/:numeroCompte/detail/debit-differe/:id',
+      'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
+      'financement/liste-financement',
+      'financement/:numeroCompte/detail-financement',
+      'gestion-demande/:typeDemande',
     ]);
   });
 
@@ -90,6 +106,12 @@ describe('the joined route table', () => {
     expect(await router.navigateByUrl(adresse)).toBe(true);
     expect(router.url).toBe(finale);
     expect(ecranReconnu(router)).toBe(ecran);
+  });
+
+  it('answers /contact with the contact menu of the feature module', async () => {
+    const router = preparer();
+    expect(await router.navigateByUrl('/contact')).toBe(true);
+    expect(reflectComponentType(ecranReconnu(router) as Type<unknown>)?.selector).toBe('k4r-contact');
   });
 
   it.each(['/inconnu', '/cgu/autre', '/informations/inconnu', '/aide/inconnu'])(
