@@ -44,6 +44,10 @@ describe('the joined route table', () => {
       'accueil',
       'dashboard',
       // The control's module imports the strong-authentication module: its routes join first.
+      'sentrel/sentrel-gerer-code',
+      'sentrel/non-connecte/sentrel-gerer-code',
+      'sentrel/sentrel-nouveau-code',
+      'sentrel/sentrel-confirmer-nouveau-code',
       'sentrel/sentrel-operation-detail',
       'sentrel/sentrel-operation-detail-dsp2',
       'sentrel/mpin-oublie-dsp2',
