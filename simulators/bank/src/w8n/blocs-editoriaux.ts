@@ -46,6 +46,7 @@ export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
     empty: false,
   },
   { nom: 'popin_QS', fichier: 'popin_QS.html', empty: false },
+  { nom: 'app_h6t_popin_ko_controle_si', fichier: 'app_h6t_popin_ko_controle_si.html', empty: false },
   {
     nom: 'contenu_informations_contacts_gdd_app',
     fichier: 'contenu_informations_contacts_gdd_app.html',
