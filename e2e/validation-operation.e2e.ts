@@ -341,3 +341,31 @@ test('in consultation mode the code change is offered the subscription instead; 
   await naviguer(p, '/sentrel/sentrel-gerer-code');
   await expect(p.locator('k4r-verifier-code-personnel .tb-numeric-keyboard')).toBeVisible();
 });
+
+test("the dashboard reminder's end screens lead back to the dashboard; a login journey's logs out", async ({
+  page: p,
+}) => {
+  await seConnecter(p, PERSONAS.entreprise);
+  for (const [adresse, selecteur] of [
+    ['/sentrel/sentrel-operations-a-valider/operation-terminee', 'k4r-relance-operations-operation-terminee'],
+    [
+      '/sentrel/sentrel-operations-a-valider/operation-temps-depasse',
+      'k4r-relance-operations-operation-temps-depasse',
+    ],
+  ]) {
+    await naviguer(p, adresse);
+    const ecran = p.locator(selecteur);
+    await expect(ecran).toContainText("Vous n'avez plus d'opération à valider.");
+    expect(await fautesGraves(p, selecteur)).toEqual([]);
+    await ecran.getByRole('button', { name: "Retour à l'accueil" }).tap();
+    await expect(p).toHaveURL(/\/dashboard$/);
+  }
+
+  await naviguer(p, '/sentrel/operation-temps-depasse-dsp2');
+  await p
+    .locator('k4r-sentrel-operation-temps-depasse')
+    .getByRole('button', { name: "Retour à l'accueil" })
+    .tap();
+  await expect(p).toHaveURL(/\/accueil$/);
+  expect((await journal(p)).map((e) => e.operation)).toContain('deconnexion');
+});
