@@ -7,12 +7,13 @@ import { ScenarioError } from '../../platform/resultat';
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
 import { ErreurService } from '../../shell/popins';
 import { CreationBeneficiaireService } from './creation-beneficiaire.service';
+import { ROUTE_MANDATAIRE_SECONDAIRE, ROUTE_SENTREL_NON_ACTIF } from './routes-beneficiaire';
 
-/** Where a user without active strong authentication is sent: the invitation to activate it. */
-export const ROUTE_SENTREL_NON_ACTIF = '/beneficiaire/creation/sentrel-non-actif';
-export const ROUTE_MANDATAIRE_SECONDAIRE = '/beneficiaire/creation/mandataire-secondaire';
-
-/** Opens the IBAN entry only to a user the bank lets add a beneficiary. */
+/**
+ * Opens the IBAN entry only to a user the bank lets add a beneficiary. A user without active strong
+ * authentication is shown the invitation to activate it; a secondary mandatary, why the principal one
+ * must do it.
+ */
 @Injectable({ providedIn: 'root' })
 export class EligibiliteAjoutBeneficiaireGuard implements CanActivate {
   private readonly creationBeneficiaire = inject(CreationBeneficiaireService);
