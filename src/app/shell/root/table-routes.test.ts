@@ -89,6 +89,10 @@ describe('the joined route table', () => {
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',
+      'beneficiaire/operation-terminee',
+      'beneficiaire/creation/existant',
+      'beneficiaire/creation/mandataire-secondaire',
+      'beneficiaire/creation/sentrel-non-actif',
     ]);
   });
 
