@@ -35,6 +35,7 @@ export { TbAccordeonToggleDirective } from './components/accordion/tb-accordeon-
 export { EVENEMENT_ACCORDEON } from './widgets/accordion/tb-accordeon-script';
 export type { DetailAccordeon } from './widgets/accordion/tb-accordeon-script';
 export { nettoyerHtml } from './toolbox/nettoyage-html';
+export { SCHEMAS_LIENS_OUVRABLES } from './toolbox/schemas-liens';
 export { adresseOuvrable } from './components/swiper/adresse-actualite';
 export type { AdresseActualite } from './components/swiper/adresse-actualite';
 export { TbInputFieldModule } from './components/input-field/tb-input-field.module';
