@@ -26,6 +26,10 @@ describe('personas', () => {
       'mandataire-consultation',
       'primo-accedant',
       'sans-sentrel-plus',
+      'sentrel-autre-appareil',
+      'sentrel-demande-en-cours',
+      'sentrel-non-actif-sans-demande',
+      'sentrel-non-actif',
       'synthese-indisponible',
       'utilisateur-simple',
     ]);

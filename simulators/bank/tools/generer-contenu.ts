@@ -23,7 +23,12 @@ interface Fragment {
   picto: string;
   lien?: string;
   texteLien?: string;
+  /** Further rows of the block, for the texts read row by row. */
+  lignesSuivantes?: Fragment[];
 }
+
+/** A picture of the content server, by the address the application receives. */
+const picto = (nom: string) => `${CONTENU}images/pictos/${nom}.svg`;
 
 /** Fragments by path under "fragments/", without ".cached.json". */
 const FRAGMENTS: Record<string, Fragment> = {
@@ -75,7 +80,7 @@ const FRAGMENTS: Record<string, Fragment> = {
       "<p>Ce téléphone ne répond pas aux exigences de sécurité de Sentrel Plus : système d'exploitation trop " +
       'ancien ou appareil modifié.</p><p>Vous pouvez consulter vos comptes, mais pas valider vos opérations ' +
       'sensibles depuis cet appareil.</p>',
-    picto: 'picto-alerte',
+    picto: picto('alerte'),
   },
   'popin/app_h6t_popin_ko_controle_si': {
     titre: "Votre demande n'a pas abouti",
@@ -99,14 +104,14 @@ const FRAGMENTS: Record<string, Fragment> = {
       "<p>Votre code d'activation a été envoyé par courrier à l'adresse de votre entreprise. Il vous " +
       "parviendra sous 5 jours ouvrés.</p><p>Dès réception, revenez dans l'application pour terminer " +
       "l'activation de Sentrel Plus.</p>",
-    picto: 'picto-courrier',
+    picto: picto('courrier'),
   },
   'popin/app_h6t_popin_attente_enrolement_sms': {
     titre: 'Votre code arrive par SMS',
     texte:
       "<p>Un code d'activation vient d'être envoyé par SMS à votre numéro de téléphone mobile. Il est " +
       'valable 15 minutes.</p>',
-    picto: 'picto-sms',
+    picto: picto('sms'),
   },
 
   'popin/connexion-consultation/popin_contexte': {
@@ -114,21 +119,33 @@ const FRAGMENTS: Record<string, Fragment> = {
     texte:
       '<p>Vous êtes connecté en consultation. Activez Sentrel Plus pour faire vos virements, ajouter des ' +
       'bénéficiaires et valider vos opérations depuis votre téléphone, en toute sécurité.</p>',
-    picto: 'picto-bouclier',
+    picto: picto('bouclier'),
   },
   'popin/connexion-consultation/popin_sentrel_plus_non_active': {
     titre: "Sentrel Plus n'est pas activé",
     texte:
       '<p>Ce service demande Sentrel Plus. Activez-le sur ce téléphone pour accéder à toutes les ' +
       "fonctionnalités de l'application.</p>",
-    picto: 'picto-bouclier',
+    picto: picto('bouclier'),
   },
   'popin/connexion-consultation/popin_non_reconnu': {
     titre: 'Téléphone non reconnu',
-    texte:
-      "<p>Sentrel Plus est activé sur un autre téléphone. Pour l'utiliser sur celui-ci, réactivez-le : " +
-      "l'ancien appareil sera désactivé.</p>",
-    picto: 'picto-telephone',
+    texte: '<p>Sentrel Plus est activé sur un autre téléphone que celui-ci.</p>',
+    picto: picto('telephone'),
+    lignesSuivantes: [
+      {
+        titre: 'Utiliser Sentrel Plus sur ce téléphone',
+        texte:
+          '<p>Réactivez le service avec votre code personnel : ce téléphone deviendra votre terminal de ' +
+          "référence et l'ancien appareil sera désactivé.</p>",
+        picto: '',
+      },
+      {
+        titre: "Vous n'avez plus votre code personnel ?",
+        texte: "<p>Contactez votre conseiller pour recevoir un nouveau code d'activation.</p>",
+        picto: '',
+      },
+    ],
   },
   'popin/connexion-consultation/popin_non_active_connexion_consultation': {
     titre: 'Accès en consultation seule',
@@ -660,16 +677,16 @@ const TABLE_INFORMATIONS = 'table-maitre/flux/info.informations.json';
 
 async function generer(): Promise<void> {
   options = await resolveConfig(join(RACINE, 'table-maitre.tbm.json'));
+  const texteBloc = (fragment: Fragment) => ({
+    titre: fragment.titre,
+    texte: fragment.texte,
+    picto: fragment.picto,
+    lien: fragment.lien ?? '',
+    texteLien: fragment.lien ? (fragment.texteLien ?? '') : '',
+  });
   for (const [nom, fragment] of Object.entries(FRAGMENTS)) {
-    const bloc = {
-      titre: fragment.titre,
-      texte: fragment.texte,
-      picto: fragment.picto,
-      lien: '',
-      texteLien: '',
-    };
-    if (fragment.lien) Object.assign(bloc, { lien: fragment.lien, texteLien: fragment.texteLien ?? '' });
-    await ecrire(`fragments/${nom}.cached.json`, { bloc: [{ bloc: [[bloc]] }] });
+    const lignes = [fragment, ...(fragment.lignesSuivantes ?? [])].map((ligne) => [texteBloc(ligne)]);
+    await ecrire(`fragments/${nom}.cached.json`, { bloc: [{ bloc: lignes }] });
   }
 
   // The public index of the editorial blocks, whose HTML files are written by hand under "blocs/".

@@ -88,6 +88,38 @@ describe('content server', () => {
     }
   });
 
+  it('serves every picture a fragment names, in every row', async () => {
+    const pictos = new Set<string>();
+    for (const [, chemin] of ADRESSES.filter(([, c]) => c.endsWith('.cached.json'))) {
+      const corps = (await (await fetch(sim.adresses.institutionnel + chemin)).json()) as {
+        bloc: { bloc: { picto: string }[][] }[];
+      };
+      for (const ligne of corps.bloc[0].bloc) {
+        if (/^https?:/.test(ligne[0].picto)) pictos.add(ligne[0].picto);
+      }
+    }
+    expect(pictos.size).toBeGreaterThanOrEqual(5);
+    for (const picto of pictos) {
+      expect(new URL(picto).origin).toBe(sim.adresses.institutionnel);
+      const reponse = await fetch(picto);
+      expect(reponse.status).toBe(200);
+      expect(reponse.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await reponse.text()).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    }
+  });
+
+  it('gives the reactivation text its three rows, each with a title and a text', async () => {
+    const chemin = ADRESSES.find(([cle]) => cle === 'URL_REACTIVER_SENTREL')![1];
+    const corps = (await (await fetch(sim.adresses.institutionnel + chemin)).json()) as {
+      bloc: { bloc: Record<string, string>[][] }[];
+    };
+    expect(corps.bloc[0].bloc).toHaveLength(3);
+    for (const [texte] of corps.bloc[0].bloc) {
+      expect(texte.titre).toMatch(/\S/);
+      expect(texte.texte).toMatch(/^<p>.+<\/p>$/);
+    }
+  });
+
   it('answers the help page whatever the profile asked, even none', async () => {
     for (const requete of ['?profil=autre', '']) {
       const reponse = await fetch(

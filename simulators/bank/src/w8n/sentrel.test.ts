@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ENTETE_AUTHENTIFIE } from '../../../shared/bank-control';
 import { cookieSession, ORIGINE_APPLICATION, simulateurPourFichier } from '../outils-test';
 
 const sim = simulateurPourFichier();
@@ -26,6 +27,49 @@ async function operationDecidee(persona: string, accepte: boolean, titre = 'Vire
   await controle(`/operations/${transactionId}/decision`, { persona, accepte });
   return transactionId;
 }
+
+describe('strong-authentication contract', () => {
+  // Each holder of the control at login plays one row of the control's status table.
+  it.each([
+    ['entreprise-multi-comptes', 3, 'TRM-4021873365-01'],
+    ['independant-un-compte', 10, 'TRM-INDEPENDANT-01'],
+    ['client-sans-compte', 3, 'TRM-4090056789-01'],
+    ['sentrel-autre-appareil', 3, 'TRM-4090101004-01'],
+    ['mandataire-consultation', 3, null],
+    ['sentrel-non-actif', 1, null],
+    ['sentrel-non-actif-sans-demande', 9, null],
+    ['sentrel-demande-en-cours', 6, null],
+    ['controle-sentrel-plus', 2, null],
+  ])('gives %s the status %i with the terminal %s', async (persona, statut, idTerminal) => {
+    const reponse = await appeler(`${BASE}/contrat`, cookieSession(sim(), persona));
+    expect(reponse.status).toBe(200);
+    const contrat = (await reponse.json()) as Record<string, unknown>;
+    expect(contrat).toMatchObject({ statutContratSentrelPlus: statut, idTerminal });
+    expect(Object.keys(contrat).sort()).toEqual([
+      'dateEnregistrement',
+      'idTerminal',
+      'nbJoursRestant',
+      'nomAppareil',
+      'statutContratSentrelPlus',
+      'typeSouscriptionSentrelPlus',
+    ]);
+  });
+
+  it('gives a pending activation by letter its date and the days left', async () => {
+    const reponse = await appeler(`${BASE}/contrat`, cookieSession(sim(), 'controle-sentrel-plus'));
+    expect(await reponse.json()).toMatchObject({
+      typeSouscriptionSentrelPlus: 'COURRIER',
+      dateEnregistrement: '2026-12-18',
+      nbJoursRestant: 12,
+    });
+  });
+
+  it('answers without a session as the login form, never with a contract', async () => {
+    const reponse = await appeler(`${BASE}/contrat`);
+    expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(false);
+    expect(await reponse.text()).not.toContain('statutContratSentrelPlus');
+  });
+});
 
 describe('strong-authentication information', () => {
   it.each([
