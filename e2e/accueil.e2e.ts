@@ -362,7 +362,12 @@ test.describe('hidden access to the technical information', () => {
   });
 
   test('two touches 400 ms apart do nothing', async ({ page: p }) => {
-    await toucher(p, 2, 400);
+    // Real taps would also reach the double-click access, and the browser groups taps into a double click
+    // by the real time between them, which the page clock does not hold back: only the touch ends are sent.
+    const logo = p.getByAltText('Logo ORV');
+    await logo.dispatchEvent('touchend');
+    await p.clock.runFor(400);
+    await logo.dispatchEvent('touchend');
     await p.clock.runFor(600);
     await expect(p).toHaveURL(/\/accueil$/);
   });

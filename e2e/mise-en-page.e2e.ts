@@ -121,9 +121,12 @@ test('every global popin fits the phone width, styled as the toolkit', async ({ 
   for (let n = 0; n < nombre; n++) {
     const popin = page.locator('k4r-popins-globales > tb-lightbox').nth(n);
     await popin.evaluate((e) => {
+      // The subscription page asks the bank first unless told not to: here only its layout is looked at.
+      const donnees =
+        e.getAttribute('k4rpopinglobale') === 'popinSouscriptionSentrel' ? { desactivation: false } : {};
       void (window as unknown as FenetreDeTest).ng
         .getComponent(e)
-        .open({})
+        .open(donnees)
         .catch(() => undefined);
     });
     await expect(popin).toHaveAttribute('aria-hidden', 'false');

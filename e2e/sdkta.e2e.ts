@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { OperationSdk } from '../simulators/shared/sdk-server';
 import { CommandeRecue } from '../simulators/shared/device-control';
 import { TraceSdk } from '../simulators/bank/src/w8n/sentrel';
+import { publierService } from './support/service-application';
 import { BANQUE, PERSONAS, reglerTelephone, seConnecter } from './support/session-connectee';
 
 // No screen asks the SDK for a personal code yet: the test drives the application's own SDK service,
@@ -21,50 +22,10 @@ interface ReponseSdk {
 type Entree = { key: string; value: string | null; valueArray?: null };
 type Methode = 'getContexts' | 'accept' | 'checkSDK' | 'getTransactions';
 
-interface Injecteur {
-  get(jeton: unknown): unknown;
-}
-
 interface FenetreDeTest {
-  ng: {
-    getInjector(element: Element): Injecteur;
-    // The framework's development utilities, published with its private-API prefix.
-    ɵgetInjectorResolutionPath(injecteur: Injecteur): Injecteur[];
-    ɵgetInjectorProviders(injecteur: Injecteur): { token: unknown }[];
-  };
   __sdktaApplication?: Record<Methode, (...args: unknown[]) => Promise<ReponseSdk>>;
   __k4rSimulateurControle: { commandes(): CommandeRecue[] };
   cordova: { exec?: unknown };
-}
-
-/** Finds the application's SDK service among the providers of the root's injectors, by its class name. */
-async function trouverServiceSdk(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const w = window as unknown as FenetreDeTest;
-        const racine = document.querySelector('k4r-root');
-        if (!racine) return false;
-        for (const injecteur of w.ng.ɵgetInjectorResolutionPath(w.ng.getInjector(racine))) {
-          let fournisseurs: { token: unknown }[] = [];
-          try {
-            fournisseurs = w.ng.ɵgetInjectorProviders(injecteur);
-          } catch {
-            continue;
-          }
-          const jeton = fournisseurs.find(
-            (f) =>
-              typeof f.token === 'function' && /^_?SdktaService$/.test((f.token as { name: string }).name),
-          )?.token;
-          if (jeton) {
-            w.__sdktaApplication = injecteur.get(jeton) as FenetreDeTest['__sdktaApplication'];
-            return true;
-          }
-        }
-        return false;
-      }),
-    )
-    .toBe(true);
 }
 
 /** One call of the application's SDK service: its answer, or what it rejected with. */
@@ -98,7 +59,7 @@ test.beforeEach(async ({ page, request }) => {
     plugins: { sdkta: { etat: { profils: [{ persona: PERSONA, code: CODE }] } } },
   });
   await seConnecter(page, PERSONAS.entreprise);
-  await trouverServiceSdk(page);
+  await publierService(page, 'SdktaService', '__sdktaApplication');
 });
 
 test('an operation is approved through the bridge: the code leaves as character codes of keypad positions', async ({

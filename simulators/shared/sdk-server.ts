@@ -12,12 +12,24 @@ export interface CreationOperationSdk {
   persona: string;
   /** The synthesis the bank composed, as HTML; a generic operation when absent. */
   contexteHtml?: string;
+  /** Instead of `contexteHtml`, one of the bank's own syntheses, by name. */
+  synthese?: NomSyntheseSdk;
   titre?: string;
   /** False for an operation that needs no strong authentication to be finalised. */
   engageante?: boolean;
   /** Seconds left to approve it; 300 by default. */
   delaiSecondes?: number;
 }
+
+/** The syntheses the bank composes for its kinds of operation. */
+export const SYNTHESES_SDK = [
+  'paiement-3ds',
+  'paiement-npa',
+  'ajout-beneficiaire',
+  'virement-instantane',
+  'virement-ordinaire',
+] as const;
+export type NomSyntheseSdk = (typeof SYNTHESES_SDK)[number];
 
 /** An operation as the SDK server knows it. */
 export interface OperationSdk {

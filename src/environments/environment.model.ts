@@ -16,6 +16,11 @@ export interface Environment {
   readonly HOST_WEBSEAL: string;
   /** Base of the mobile web services: HOST_WEBSEAL followed by "/ws_w8n_mobile/". */
   readonly PATH_W8N: string;
+  /**
+   * Base of the bank's pages the application frames and watches (the subscription page); PATH_W8N when
+   * absent. The simulators serve them through the application's own origin, where a frame can be watched.
+   */
+  readonly PATH_W8N_PAGES?: string;
   /** Base of the login page: the same text as PATH_W8N. */
   readonly PATH_CVS: string;
   /** Login form of the companies' web-banking portal, to which an escaped target path is appended. */

@@ -15,6 +15,8 @@ export const environment: Environment = {
   HOST_INSTITUTIONNEL: 'http://127.0.0.1:4302',
   HOST_WEBSEAL,
   PATH_W8N,
+  // The development server hands these paths to the bank simulator (see `proxy.simulateur.json`).
+  PATH_W8N_PAGES: CHEMIN_W8N,
   PATH_CVS: PATH_W8N,
   HOST_Z93: 'http://127.0.0.1:4303' + CHEMIN_LOGIN_Z93,
   TAS_CLIENT_KEY: 'CLEFACTICEDUSIMULATEUR0000000000000000SIMULATEUR',

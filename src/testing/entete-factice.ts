@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** Stands for `k4r-header` in a screen's tests: only its title is shown. */
+/** Stands for `k4r-header` in a screen's tests: its title, and its classes in `data-classes`. */
 @Component({
   selector: 'k4r-header',
   standalone: false,
-  template: '<h1>{{ titre() }}</h1>',
+  template: '<h1 [attr.data-classes]="classHeader()">{{ titre() }}</h1>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnteteFactice {

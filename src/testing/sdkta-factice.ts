@@ -35,6 +35,14 @@ export class SdktaFactice {
   retrieveSSEInfo = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('retrieveSSEInfo', liste);
   getProfiles = (liste: SdkRequestList | null): Promise<SdkResponse> => this.appeler('getProfiles', liste);
   updateSSEInfo = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('updateSSEInfo', liste);
+  notify = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('notify', liste);
+  getContexts = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('getContexts', liste);
+  accept = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('accept', liste);
+  refuse = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('refuse', liste);
+  getTransactions = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('getTransactions', liste);
+  initChangePin = (): Promise<SdkResponse> => this.appeler('initChangePin');
+  checkPin = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('checkPin', liste);
+  changePin = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('changePin', liste);
 
   private async appeler(action: string, argument?: unknown): Promise<SdkResponse> {
     this.appels.push(argument === undefined ? { action } : { action, argument });

@@ -200,21 +200,21 @@ const FRAGMENTS: Record<string, Fragment> = {
   },
 
   'paiements/app_h6t_3ds_non_souhaite': {
-    titre: 'Paiement refusé',
+    titre: 'Paiement non souhaité',
     texte:
-      "<p>Vous avez indiqué ne pas être à l'origine de ce paiement par carte : il a été refusé.</p>" +
-      '<p>Par précaution, faites opposition à votre carte, 24 h/24 et 7 j/7.</p>',
+      "<p>Vous n'êtes pas à l'origine de ce paiement par carte ? Refusez-le : il ne sera pas réalisé.</p>" +
+      '<p>Par précaution, faites ensuite opposition à votre carte, 24 h/24 et 7 j/7, au ' +
+      `<a href="${OPPOSITION}">01 99 00 56 78</a>.</p>`,
     picto: 'picto-alerte',
     lien: OPPOSITION,
     texteLien: 'Faire opposition',
   },
 
   'ajout_beneficiaire/notification-validation-sentrelplus-bel': {
-    titre: 'Ajout du bénéficiaire refusé',
+    titre: 'Opération non souhaitée',
     texte:
-      "<p>Vous avez refusé l'ajout de ce bénéficiaire : aucun virement ne pourra lui être adressé.</p>" +
-      "<p>Si vous n'êtes pas à l'origine de cette demande, contactez immédiatement votre conseiller : il " +
-      "peut s'agir d'une tentative de fraude.</p>",
+      "<p>Vous n'êtes pas à l'origine de cette opération ? Refusez-la, puis contactez immédiatement votre " +
+      "conseiller : il peut s'agir d'une tentative de fraude.</p>",
     picto: 'picto-alerte',
   },
   'ajout_beneficiaire/ajout_beneficiaire_msg_MS': {

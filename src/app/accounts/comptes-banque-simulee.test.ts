@@ -1,22 +1,13 @@
 // The accounts services against the bank simulator, started as its own process: the personas' real
 // synthesis, balances and conventions, and the request log as evidence of what was asked.
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import {
-  EntreeJournal,
-  connecterPersona,
-  demarrerBanqueSimulee,
-  fournisseursBanqueSimulee,
-} from '../../testing/banque-simulee';
-import { ZILVECoreModule } from '../platform/framework';
-import { WebviewCleaner } from '../platform/native/webview-cleaner/webview-cleaner.plugin';
-import { Either } from '../platform/resultat';
-import { REGLES_HTTP_IS } from '../shell/coupure-reseau/regles-http-is.providers';
+import { EntreeJournal, connecterPersona, demarrerBanqueSimulee } from '../../testing/banque-simulee';
+import { cotes } from '../../testing/cotes-either';
+import { configurerModuleBanqueSimulee } from '../../testing/module-banque-simulee';
 import { AuthentificationService } from '../shell/session';
-import { TbToolboxModule } from '../toolkit';
 import { CmcService } from './cmc';
 import { ComptesService, SyntheseComptesService } from './synthese';
 
@@ -25,27 +16,9 @@ const banque = demarrerBanqueSimulee();
 const requetes = async (operation: string): Promise<EntreeJournal[]> =>
   (await banque.journal()).filter((e) => e.operation === operation);
 
-function cotes<L, R>(resultat: Either<L, R>): { succes?: L; echec?: R } {
-  return resultat.apply<{ succes?: L; echec?: R }>(
-    (succes) => ({ succes }),
-    (echec) => ({ echec }),
-  );
-}
-
 beforeEach(async () => {
   await banque.reinitialiser();
-  TestBed.configureTestingModule({
-    imports: [ZILVECoreModule.forRoot(), TbToolboxModule.forRoot()],
-    providers: [
-      provideRouter([]),
-      ...fournisseursBanqueSimulee(banque),
-      {
-        provide: WebviewCleaner,
-        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
-      },
-      REGLES_HTTP_IS,
-    ],
-  });
+  configurerModuleBanqueSimulee(banque);
 });
 
 afterEach(() => TestBed.resetTestingModule());

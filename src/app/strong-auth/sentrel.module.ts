@@ -2,10 +2,14 @@ import { DestroyRef, NgModule, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { AuthentificationService } from '../shell/session/authentification.service';
+import { TransactionContextService } from './contexte/transaction-context.service';
+import { TransactionService } from './contexte/transaction.service';
 import { CvdService } from './cvd/cvd.service';
+import { DetailOperationSentrelService } from './detail/detail-operation-sentrel.service';
 import { SentrelService } from './etat/sentrel.service';
 import { GenerateTokenService } from './jeton/generate-token.service';
 import { SentrelRoutingModule } from './sentrel-routing.module';
+import { ValidationOperationDigesterService } from './synthese/validation-operation-digester.service';
 
 /**
  * The strong-authentication feature module: its route entries and the services its screens share.
@@ -15,7 +19,14 @@ import { SentrelRoutingModule } from './sentrel-routing.module';
  */
 @NgModule({
   imports: [SentrelRoutingModule],
-  providers: [CvdService, GenerateTokenService],
+  providers: [
+    CvdService,
+    GenerateTokenService,
+    ValidationOperationDigesterService,
+    TransactionService,
+    TransactionContextService,
+    DetailOperationSentrelService,
+  ],
 })
 export class SentrelModule {
   constructor() {

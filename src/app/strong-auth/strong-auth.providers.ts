@@ -2,19 +2,24 @@ import { Provider } from '@angular/core';
 
 import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-fonctionnalite.service';
 import { RelanceOperationsSentrel } from '../shell/dashboard';
-import { TexteAbandonModificationMpin } from '../shell/popins';
+import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
+import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
 import { SentrelMenuService } from './menu/sentrel-menu.service';
+import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
 import { SentrelOperationService } from './operation/sentrel-operation.service';
 import { OuvertureFonctionnaliteSentrelService } from './ouverture/ouverture-fonctionnalite-sentrel.service';
 import { RelanceOperationsSentrelService } from './relance-operations/relance-operations-sentrel.service';
+import { SouscriptionSentrelPlusComponent } from './souscription/souscription-sentrel-plus.component';
+import { TranscodingUtilsService } from './synthese/transcoding-utils.service';
 
 /**
  * What the strong-authentication feature binds for the whole application: the state the push service
- * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check, the
- * door the menu entries open, and the dashboard's reminder of pending operations.
+ * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check,
+ * the door the menu entries open, the dashboard's reminder of pending operations, the decoding of the operation syntheses, and the strong-authentication
+ * pages three global popins show.
  */
 export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
@@ -24,4 +29,13 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   OuvertureFonctionnaliteSentrelService,
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },
   { provide: RelanceOperationsSentrel, useExisting: RelanceOperationsSentrelService },
+  TranscodingUtilsService,
+  {
+    provide: ContenusPopinsSentrel,
+    useValue: {
+      detailOperation: SentrelOperationDetailComponent,
+      mpinOublie: MpinOublieComponent,
+      souscription: SouscriptionSentrelPlusComponent,
+    } satisfies ContenusPopinsSentrel,
+  },
 ];

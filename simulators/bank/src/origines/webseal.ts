@@ -13,10 +13,12 @@ import { enregistrerApiMap } from '../w8n/api-map';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerClients } from '../w8n/clients';
 import { enregistrerComptes } from '../w8n/comptes';
+import { enregistrerComptesCourants } from '../w8n/comptes-courants';
 import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
+import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { enregistrerUserProfile } from '../w8n/user-profile';
 
@@ -47,8 +49,10 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerTraces(app);
   enregistrerBlocsEditoriaux(app);
   enregistrerSentrel(app);
+  enregistrerSouscriptionSentrel(app);
   enregistrerNotifications(app);
   enregistrerComptes(app);
+  enregistrerComptesCourants(app);
   enregistrerConventions(app);
   enregistrerClients(app);
 

@@ -43,6 +43,21 @@ export function pageDeconnexion(): string {
   );
 }
 
+/**
+ * The bank's Sentrel Plus subscription page, which the application frames. Its closing element carries
+ * the id the application watches for; the page itself runs no script.
+ */
+export function pageSouscriptionSentrelPlus(): string {
+  return page(
+    'Souscription Sentrel Plus',
+    `      <h1>Souscrire à Sentrel Plus</h1>
+      <p>Sentrel Plus vous permet de valider vos opérations sensibles depuis ce téléphone.</p>
+      <p>Votre demande de souscription est enregistrée. Un code d'activation vous sera adressé.</p>
+      <p>Poursuivez pour activer le service sur cet appareil.</p>
+      <button type="button" id="finaliserActivation">Finaliser l'activation</button>`,
+  );
+}
+
 const ECHAPPEMENTS_HTML: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',

@@ -1,5 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { CreationOperationSdk, DecisionOperationSdk, OperationSdk } from '../../../shared/sdk-server';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import {
+  CreationOperationSdk,
+  DecisionOperationSdk,
+  NomSyntheseSdk,
+  OperationSdk,
+} from '../../../shared/sdk-server';
 import { ErreurBanque } from '../erreurs';
 import { EtatSimulateur } from '../etat';
 
@@ -11,6 +18,14 @@ const OPERATIONS_MAXIMUM = 500;
 const SYNTHESE_GENERIQUE =
   '<div data-type="generique" label-type="operation_generique">' +
   '<p data-flux-synthese-title>Opération à valider</p><p>Opération à valider depuis votre appareil</p></div>';
+
+/** One of the bank's own syntheses; the name comes from the fixed list, never a path from outside. */
+function syntheseFixe(nom: NomSyntheseSdk): string {
+  return readFileSync(
+    fileURLToPath(new URL(`../../fixtures/sentrel/syntheses/${nom}.html`, import.meta.url)),
+    'utf8',
+  );
+}
 
 function base64Utf8(texte: string): string {
   return Buffer.from(texte, 'utf8').toString('base64');
@@ -38,7 +53,9 @@ export function creerOperation(
     transactionId: `TRX-${randomUUID()}`,
     persona: demande.persona,
     titre: demande.titre ?? 'Opération à valider',
-    contexte: base64Utf8(demande.contexteHtml ?? SYNTHESE_GENERIQUE),
+    contexte: base64Utf8(
+      demande.synthese ? syntheseFixe(demande.synthese) : (demande.contexteHtml ?? SYNTHESE_GENERIQUE),
+    ),
     date: new Date(maintenant).toISOString(),
     echeance: new Date(maintenant + delai * 1000).toISOString(),
     engageante: demande.engageante ?? true,

@@ -80,11 +80,29 @@ describe('SDK server: operations to approve', () => {
     expect(() => exigerAccordSdk(etat, simple.transactionId)).not.toThrow();
   });
 
+  it.each([
+    ['paiement-3ds', 'data-type="3DSecure" label-type="PAIEMENT_3DSECURE"'],
+    ['paiement-npa', 'label-type="NPA_3DSECURE"'],
+    ['ajout-beneficiaire', 'label-type="AJOUT_BENEFICIAIRE_ZEP"'],
+    ['virement-instantane', 'label-type="VIREMENT_INSTANTANE_ZEP"'],
+    ['virement-ordinaire', 'Virement ordinaire'],
+  ])(
+    "composes the bank's synthesis %s, in UTF-8 Base64, with its grid of summary cells",
+    async (nom, marque) => {
+      const operation = await creer({ persona: 'entreprise-multi-comptes', synthese: nom });
+      const html = Buffer.from(operation.contexte, 'base64').toString('utf8');
+      expect(html).toContain(marque);
+      expect(html).toContain('data-flux-synthese-title');
+      expect(html).toContain('data-flux-synthese-data="1-1"');
+    },
+  );
+
   it.each<[string, unknown]>([
     ['without a user', { titre: 'x' }],
     ['with a negative deadline', { persona: 'p', delaiSecondes: -1 }],
     ['with an engaging flag that is not a boolean', { persona: 'p', engageante: 'oui' }],
     ['that is not an object', [1]],
+    ['with a synthesis the bank does not compose', { persona: 'p', synthese: '../../api-map' }],
   ])('refuses an operation %s', async (_cas, corps) => {
     expect((await appeler('/__sim/sdk/operations', corps)).status).toBe(400);
   });

@@ -1,4 +1,5 @@
 import { Context, Hono } from 'hono';
+import { NomSyntheseSdk, SYNTHESES_SDK } from '../../../shared/sdk-server';
 import { EnvSimulateur } from '../contexte';
 import { ChampsJson, ErreurBanque, champTexte, introuvable, lireChampsJson } from '../erreurs';
 import { enregistrerTerminal } from '../w8n/sentrel';
@@ -30,6 +31,10 @@ function texteFacultatif(champs: Champs, nom: string): string | undefined {
   return valeur;
 }
 
+function estSynthese(nom: string): nom is NomSyntheseSdk {
+  return (SYNTHESES_SDK as readonly string[]).includes(nom);
+}
+
 function personaDemandee(c: Context<EnvSimulateur>): string {
   const persona = c.req.query('persona');
   if (!persona) throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le paramètre persona est absent.');
@@ -58,9 +63,14 @@ export function creerServeurSdk(): Hono<EnvSimulateur> {
     if (engageante !== undefined && typeof engageante !== 'boolean') {
       throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le champ engageante doit être un booléen.');
     }
+    const synthese = texteFacultatif(champs, 'synthese');
+    if (synthese !== undefined && !estSynthese(synthese)) {
+      throw new ErreurBanque(400, 'REQUETE_INVALIDE', `La synthèse ${synthese} est inconnue.`);
+    }
     const operation = creerOperation(etat(c), {
       persona: texte(champs, 'persona'),
       contexteHtml: texteFacultatif(champs, 'contexteHtml'),
+      synthese,
       titre: texteFacultatif(champs, 'titre'),
       engageante,
       delaiSecondes: delai,

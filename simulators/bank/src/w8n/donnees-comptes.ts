@@ -50,7 +50,8 @@ function fixture(nom: string): Record<string, unknown> {
   return contenu;
 }
 
-function entree<T>(nom: string, cle: string): T | undefined {
+/** One entry of an accounts fixture, as a copy of its own; none when the fixture has no such key. */
+export function entree<T>(nom: string, cle: string): T | undefined {
   const contenu = fixture(nom);
   return Object.prototype.hasOwnProperty.call(contenu, cle) ? structuredClone(contenu[cle] as T) : undefined;
 }

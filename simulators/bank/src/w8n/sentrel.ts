@@ -53,6 +53,22 @@ function contratDe(etat: EtatSimulateur, persona: string): ContratSentrel {
   return { ...fixe, ...terminaux(etat).get(persona) };
 }
 
+/** The persona's contract as it stands in this run. */
+export function contratSentrel(etat: EtatSimulateur, persona: string): ContratSentrel {
+  return contratDe(etat, persona);
+}
+
+/** The current subscription is given up before a new one: no contract, no terminal, for the rest of the run. */
+export function abandonnerSouscription(etat: EtatSimulateur, persona: string): void {
+  terminaux(etat).set(persona, {
+    statutContratSentrelPlus: 2,
+    idTerminal: null,
+    nomAppareil: null,
+    dateEnregistrement: null,
+    nbJoursRestant: 0,
+  });
+}
+
 function terminaux(etat: EtatSimulateur): Map<string, Partial<ContratSentrel>> {
   return etat.donnees(CLE_TERMINAUX, () => new Map<string, Partial<ContratSentrel>>());
 }

@@ -154,6 +154,13 @@ describe('application property sets', () => {
     expect(normale.URL_REACTIVATION_NON_ELIGIBLE).toBe(normale.URL_BLOCAGE_APP_CONSULTATION);
   });
 
+  it('frames the subscription page from the pages base when the target has one', () => {
+    const pages = ConfigurationNormale.load({ ...env, PATH_W8N_PAGES: '/ws_w8n_mobile/' });
+    expect(pages.URL_W8N_SOUSCRIPTION_SENTREL_PLUS).toBe(
+      '/ws_w8n_mobile//routing/v1/accueil?entree=SPLUS&action=SOUSCRIPTION',
+    );
+  });
+
   it('puts every fragment under the fragments folder with the ".cached.json" suffix', () => {
     const fragments = Object.values({ ...normale, ...demo }).filter((a) => a.includes('/fragments/'));
     expect(fragments).toHaveLength(53);

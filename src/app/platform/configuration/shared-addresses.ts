@@ -21,7 +21,8 @@ export function adressesCommunes(env: Environment): ProprietesApplication {
     URL_Z93_SENTREL_PLUS:
       env.HOST_Z93 +
       '%2Fvoscomptes%2Fpointentree%2Fpointentree.ea%3Fentree%3Dsentrelplus%26origin%3Dprofessionnels',
-    URL_W8N_SOUSCRIPTION_SENTREL_PLUS: env.PATH_W8N + '/routing/v1/accueil?entree=SPLUS&action=SOUSCRIPTION',
+    URL_W8N_SOUSCRIPTION_SENTREL_PLUS:
+      (env.PATH_W8N_PAGES ?? env.PATH_W8N) + '/routing/v1/accueil?entree=SPLUS&action=SOUSCRIPTION',
 
     URL_TABLE_MAITRE: serveurContenu(env, 'table-maitre.tbm.json'),
     URL_TABLE_MAITRE_BOUCHON: './assets/bouchons/table-maitre.bouchon.json',

@@ -5,6 +5,7 @@ export { ErreurService } from './erreur.service';
 export { RedirectionService } from './redirection.service';
 export { LightboxService } from './lightbox.service';
 export { TexteValidationContactsService } from './texte-validation-contacts.service';
+export { ContenusPopinsSentrel } from './contenus-popins-sentrel';
 export { TexteAbandonModificationMpin } from './contenus/texte-abandon-modification-mpin';
 export type { TexteEditorial, FragmentEditorial } from './texte-editorial';
 export { premierTexte } from './texte-editorial';

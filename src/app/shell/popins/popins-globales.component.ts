@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 
+import { ContenusPopinsSentrel } from './contenus-popins-sentrel';
 import { POPINS_GLOBALES, RegistrePopinsService } from './registre';
 import { TexteValidationContactsService } from './texte-validation-contacts.service';
 
@@ -20,12 +21,20 @@ export class PopinsGlobalesComponent {
   /** The reactivation popins' buttons lead on to another screen. */
   protected readonly optionsNavigation = { click_type: 'navigation' } as const;
 
+  /** The strong-authentication pages three popins show; absent in a shell without that feature. */
+  protected readonly contenusSentrel = inject(ContenusPopinsSentrel, { optional: true });
+
   private readonly registre = inject(RegistrePopinsService);
   private readonly texteValidationContacts = inject(TexteValidationContactsService);
 
   /** The kind of operation the validated-operation popin was opened for. */
   protected typeOperation(): string | undefined {
     return this.registre.donnees(POPINS_GLOBALES.operationValideeLightbox)?.dataTypeOperation;
+  }
+
+  /** The subscription page's input, from its opening's data. */
+  protected entreesSouscription(): { desactivation: boolean | undefined } {
+    return { desactivation: this.registre.donnees(POPINS_GLOBALES.popinSouscriptionSentrel)?.desactivation };
   }
 
   /** The contact-data text, once the contact-data change has loaded it. */

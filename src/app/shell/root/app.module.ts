@@ -5,6 +5,7 @@ import { fr } from 'date-fns/locale';
 
 import { environment } from '../../../environments/environment';
 import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
+import { CkvModule } from '../../accounts/ckv/ckv.module';
 import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { DeviceUtilsService } from '../../platform/device/device-utils.service';
@@ -93,6 +94,7 @@ const SERVICES_APPLICATION: Provider[] = [
     NativePluginsModule,
     PopinsGlobalesModule,
     SentrelModule,
+    CkvModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

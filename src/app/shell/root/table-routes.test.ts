@@ -54,6 +54,10 @@ describe('the joined route table', () => {
       'identification/identification-info-securite',
       'identification/:identifiantClient',
       'identification/:identifiantClient/identification-info-securite',
+      'sentrel/sentrel-operation-detail',
+      'sentrel/sentrel-operation-detail-dsp2',
+      'sentrel/mpin-oublie-dsp2',
+      'sentrel/mpin-oublie',
     ]);
   });
 

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
+import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
+import { PagesSentrelModule } from './pages/pages-sentrel.module';
+
+/**
+ * The strong-authentication screens, loaded on first use: each route entry of the feature loads one of
+ * the page modules below, whose only child shows its screen.
+ */
+@NgModule({
+  imports: [
+    PagesSentrelModule,
+    RouterModule.forChild([{ path: '', component: SentrelOperationDetailComponent }]),
+  ],
+})
+export class PageSentrelOperationDetailModule {}
+
+@NgModule({
+  imports: [PagesSentrelModule, RouterModule.forChild([{ path: '', component: MpinOublieComponent }])],
+})
+export class PageMpinOublieModule {}
