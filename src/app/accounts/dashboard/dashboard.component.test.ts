@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NO_ERRORS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgComponentOutlet } from '@angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -143,6 +143,8 @@ function monter(options: Options = {}) {
   const banniere = vi.fn();
   const stockage = new Map<string, string>();
   TestBed.configureTestingModule({
+    // The blocks, carousels and popin have their own tests: here only the load is looked at.
+    schemas: [NO_ERRORS_SCHEMA],
     imports: [NgComponentOutlet],
     declarations: [
       DashboardComponent,
