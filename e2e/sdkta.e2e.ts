@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { OperationSdk } from '../simulators/shared/sdk-server';
 import { CommandeRecue } from '../simulators/shared/device-control';
 import { TraceSdk } from '../simulators/bank/src/w8n/sentrel';
+import { positions } from './support/clavier-sdk';
 import { publierService } from './support/service-application';
 import { BANQUE, PERSONAS, reglerTelephone, seConnecter } from './support/session-connectee';
 
@@ -44,13 +45,8 @@ function appeler(
   );
 }
 
-/** The keypad-position string of these digits on a layout, as the randomised keypad gives it. */
-function positions(chiffres: string, disposition: string): string {
-  const touches = new Map(
-    disposition.split(',').map((paire) => paire.split(':').reverse() as [string, string]),
-  );
-  return Array.from(chiffres, (chiffre, i) => `${i + 1}:${touches.get(chiffre)}`).join(',');
-}
+/** The SDK calls of the login itself (its strong-authentication control) and of the push registration. */
+const APPELS_DE_LA_CONNEXION = ['checkSDK', 'getProfiles', 'retrieveSSEInfo', 'updateSSEInfo', 'notify'];
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${BANQUE}/__sim/reset`);
@@ -121,7 +117,7 @@ test('an operation is approved through the bridge: the code leaves as character 
   await expect
     .poll(async () => {
       const traces = (await (await request.get(`${BANQUE}/__sim/sentrel/traces-sdk`)).json()) as TraceSdk[];
-      return traces.filter((t) => t.methodeSDK !== 'checkSDK' && t.methodeSDK !== 'notify');
+      return traces.filter((t) => !APPELS_DE_LA_CONNEXION.includes(t.methodeSDK));
     })
     .toEqual([
       expect.objectContaining({

@@ -4,8 +4,9 @@
 // production build's target settings, read from the environment of the build. Nothing secret is
 // committed: the file is ignored by git and rewritten before every build, test and start.
 // It also writes src/index.production.html, the production page: src/index.html with a
-// Content-Security-Policy that lets the page connect to and frame only the configured hosts (the build's
-// own hash-based policy, autoCsp, adds the script rules).
+// Content-Security-Policy that lets the page connect to and frame only the configured hosts, and frame the
+// customer-request application's origin (the build's own hash-based policy, autoCsp, adds the script
+// rules).
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { URL, fileURLToPath } from 'node:url';
@@ -23,16 +24,24 @@ const empreintes = liste('K4R_CERTIFICATE_FINGERPRINTS');
 
 // An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url" is
 // compared with it as it stands.
-const originesPartenaires = liste('K4R_PARTNER_ORIGINS');
-const malFormees = originesPartenaires.filter((o) => {
+const origineHttpsMalFormee = (o) => {
   try {
     return new URL(o).origin !== o || !o.startsWith('https://');
   } catch {
     return true;
   }
-});
+};
+const originesPartenaires = liste('K4R_PARTNER_ORIGINS');
+const malFormees = originesPartenaires.filter(origineHttpsMalFormee);
 if (malFormees.length > 0) {
   console.error(`Origines partenaires invalides (K4R_PARTNER_ORIGINS) : ${malFormees.join(', ')}.`);
+  process.exit(1);
+}
+
+// The customer-request application, framed by the application: one https origin, or none (nothing framed).
+const origineR7m = lire('K4R_HOST_R7M').trim();
+if (origineR7m !== '' && origineHttpsMalFormee(origineR7m)) {
+  console.error(`Origine de l'application des demandes invalide (K4R_HOST_R7M) : ${origineR7m}.`);
   process.exit(1);
 }
 
@@ -52,6 +61,7 @@ const reglages = {
   tasClientKey: lire('K4R_TAS_CLIENT_KEY'),
   certificateFingerprints: empreintes,
   partnerOrigins: originesPartenaires,
+  hostR7m: origineR7m,
 };
 
 const cible = join(racine, 'src/environments/build-settings.generated.ts');
@@ -66,6 +76,7 @@ const texte =
   '  readonly tasClientKey: string;\n' +
   '  readonly certificateFingerprints: readonly string[];\n' +
   '  readonly partnerOrigins: readonly string[];\n' +
+  '  readonly hostR7m: string;\n' +
   '}\n\n' +
   `export const reglagesBuild: ReglagesBuild = ${JSON.stringify(reglages, null, 2)};\n`;
 
@@ -94,7 +105,8 @@ const hotes = [
   ...new Set([reglages.hostWebseal, reglages.hostInstitutionnel, reglages.hostZ93].map(origine)),
 ].filter((o) => o !== undefined);
 const sources = ["'self'", ...hotes].join(' ');
-const politique = [`connect-src ${sources}`, `frame-src ${sources}`, `form-action ${sources}`].join('; ');
+const cadres = [sources, ...(origineR7m && !hotes.includes(origineR7m) ? [origineR7m] : [])].join(' ');
+const politique = [`connect-src ${sources}`, `frame-src ${cadres}`, `form-action ${sources}`].join('; ');
 const page = readFileSync(join(racine, 'src/index.html'), 'utf8');
 const balise = '<meta charset="utf-8" />';
 if (!page.includes(balise)) {

@@ -29,4 +29,6 @@ export const environment: Environment = {
   ],
   // The bank simulator's partner page.
   ORIGINES_PARTENAIRES_TPP: ['http://127.0.0.1:4303'],
+  // The bank simulator's stand-in of the customer-request application.
+  ORIGINE_R7M: HOST_WEBSEAL,
 };

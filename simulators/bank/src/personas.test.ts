@@ -17,6 +17,7 @@ describe('personas', () => {
       'client-sans-compte',
       'controle-sentrel-plus',
       'entreprise-multi-comptes',
+      'entreprise-onze-financements',
       'erreur-portail',
       'erreur-pph',
       'grande-entreprise-100-comptes',

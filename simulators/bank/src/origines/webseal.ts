@@ -14,13 +14,16 @@ import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerClients } from '../w8n/clients';
 import { enregistrerComptes } from '../w8n/comptes';
 import { enregistrerComptesCourants } from '../w8n/comptes-courants';
+import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
-import { enregistrerGcp } from '../w8n/gcp';
+import { enregistrerFinancements } from '../w8n/financements';
+import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { enregistrerUserProfile } from '../w8n/user-profile';
+import { creerControleVirements, enregistrerVirements } from '../w8n/virements';
 
 /** Base of the mobile web services. */
 export const W8N = '/ws_w8n_mobile';
@@ -33,7 +36,10 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleTraces());
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
+  app.route('/__sim', creerControleVirements());
   app.route('/__sim', creerServeurSdk());
+  app.route('/__sim', creerControleContacts());
+  app.route('/__sim', creerControleGcp());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
@@ -55,6 +61,9 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerComptesCourants(app);
   enregistrerConventions(app);
   enregistrerClients(app);
+  enregistrerContacts(app);
+  enregistrerVirements(app);
+  enregistrerFinancements(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

@@ -89,6 +89,7 @@ describe('accounts synthesis', () => {
     ['entreprise-multi-comptes', [3, 3, 2, 5]],
     ['independant-un-compte', [1, 1, 1, undefined]],
     ['grande-entreprise-11-comptes', [11, 0, 0, 0]],
+    ['entreprise-onze-financements', [1, 0, 11, 0]],
     ['grande-entreprise-100-comptes', [100, 0, 0, 0]],
     ['mandataire-consultation', [1, 0, 0, undefined]],
     ['sans-sentrel-plus', [0, 0, 0, 0]],

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+/** The count of the operations a search kept, by the plural rule ("#" is the count). */
+export const TEXTES_NOMBRE_OPERATIONS: Readonly<Record<string, string>> = {
+  '=0': 'Aucune opération ne correspond à votre recherche',
+  '=1': '# opération avec cette recherche.',
+  other: '# opérations avec cette recherche.',
+};
+
 /** The count line of a search in a list of operations, announced politely and as a whole. */
 @Component({
   selector: 'k4r-nombre-operation-trouve',
@@ -18,9 +25,5 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class NombreOperationTrouveComponent {
   readonly nombreOperationTrouve = input.required<number>();
 
-  protected readonly textes: Record<string, string> = {
-    '=0': 'Aucune opération ne correspond à votre recherche',
-    '=1': '# opération avec cette recherche.',
-    other: '# opérations avec cette recherche.',
-  };
+  protected readonly textes = TEXTES_NOMBRE_OPERATIONS;
 }

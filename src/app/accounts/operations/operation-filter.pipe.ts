@@ -14,13 +14,23 @@ export function operationCorrespond(operation: OperationCompte, recherche: strin
   const texte = recherche.toLowerCase();
   const contient = (champ: unknown) => typeof champ === 'string' && champ.toLowerCase().includes(texte);
   if (contient(operation.libelle) || contient(operation.libelleNature)) return true;
-  const { montant } = operation;
-  if (montant !== undefined && montant !== null) {
-    if (String(montant).includes(texte)) return true;
-    const formate = formaterMontantBel(montant, '+0,0.00').replace('.', '');
-    if (formate.includes(texte) || formate.replace(',', '.').includes(texte)) return true;
-  }
-  return operation.date !== undefined && formaterDateUtc(operation.date, 'DD/MM/YYYY').includes(texte);
+  return montantCorrespond(operation.montant, texte) || dateCorrespond(operation.date, texte);
+}
+
+/**
+ * Whether an amount answers a lower-cased search text: as a plain number (1234.56), or written signed
+ * without its first thousands point (+1234,56), or so with its first comma as a point (+1234.56).
+ */
+export function montantCorrespond(montant: unknown, texte: string): boolean {
+  if (montant === undefined || montant === null) return false;
+  if (String(montant).includes(texte)) return true;
+  const formate = formaterMontantBel(montant, '+0,0.00').replace('.', '');
+  return formate.includes(texte) || formate.replace(',', '.').includes(texte);
+}
+
+/** Whether a date, written "DD/MM/YYYY", answers the search text. */
+export function dateCorrespond(date: unknown, texte: string): boolean {
+  return date !== undefined && date !== null && formaterDateUtc(date, 'DD/MM/YYYY').includes(texte);
 }
 
 /** The operations that answer the search, in their order. */

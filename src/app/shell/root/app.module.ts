@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { CkvModule } from '../../accounts/ckv/ckv.module';
 import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
+import { FinancementModule } from '../../accounts/financement/financement.module';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { DeviceUtilsService } from '../../platform/device/device-utils.service';
 import { IvUserService } from '../../platform/device/iv-user.service';
@@ -29,6 +30,9 @@ import { SecureStorage } from '../../platform/native/secure-storage/secure-stora
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
+import { ContactModule } from '../../profile/contacts/contact.module';
+import { GestionDemandeModule } from '../../profile/requests/gestion-demande.module';
+import { ParcoursControleSentrelPlusModule } from '../../strong-auth/controle-connexion/parcours-controle-sentrel-plus.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
 import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
@@ -88,13 +92,17 @@ const SERVICES_APPLICATION: Provider[] = [
     ZILVECoreModule.forRoot(),
     AccueilModule,
     DashboardModule,
+    ParcoursControleSentrelPlusModule,
     ParametresModule,
     AideModule,
     IdentificationModule,
     NativePluginsModule,
     PopinsGlobalesModule,
     SentrelModule,
+    ContactModule,
     CkvModule,
+    FinancementModule,
+    GestionDemandeModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

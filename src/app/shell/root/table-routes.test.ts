@@ -1,5 +1,5 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router } from '@angular/router';
 import { setDefaultOptions } from 'date-fns';
@@ -43,6 +43,16 @@ describe('the joined route table', () => {
       'detailNotification',
       'accueil',
       'dashboard',
+      // The control's module imports the strong-authentication module: its routes join first.
+      'sentrel/sentrel-gerer-code',
+      'sentrel/non-connecte/sentrel-gerer-code',
+      'sentrel/sentrel-nouveau-code',
+      'sentrel/sentrel-confirmer-nouveau-code',
+      'sentrel/sentrel-operation-detail',
+      'sentrel/sentrel-operation-detail-dsp2',
+      'sentrel/mpin-oublie-dsp2',
+      'sentrel/mpin-oublie',
+      'controler-sentrel-plus',
       'parametres',
       'parametres/changement-mot-passe/:etat',
       'aideConnecte',
@@ -54,10 +64,21 @@ describe('the joined route table', () => {
       'identification/identification-info-securite',
       'identification/:identifiantClient',
       'identification/:identifiantClient/identification-info-securite',
-      'sentrel/sentrel-operation-detail',
-      'sentrel/sentrel-operation-detail-dsp2',
-      'sentrel/mpin-oublie-dsp2',
-      'sentrel/mpin-oublie',
+      'contact',
+      'contact/vos-contacts',
+      'contact/mise-en-opposition-carte',
+      'contact/mise-en-opposition-cheque',
+      'contact/assistance-technique',
+      'ckv/:numeroCompte/detail',
+      'ckv/:numeroCompte/detail/decouvert-autorise',
+      'ckv/:numeroCompte/detail/:indexOnglet',
+      'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id',
+      'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois',
+      'ckv/:numeroCompte/detail/debit-differe/:id',
+      'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
+      'financement/liste-financement',
+      'financement/:numeroCompte/detail-financement',
+      'gestion-demande/:typeDemande',
     ]);
   });
 
@@ -89,6 +110,12 @@ describe('the joined route table', () => {
     expect(await router.navigateByUrl(adresse)).toBe(true);
     expect(router.url).toBe(finale);
     expect(ecranReconnu(router)).toBe(ecran);
+  });
+
+  it('answers /contact with the contact menu of the feature module', async () => {
+    const router = preparer();
+    expect(await router.navigateByUrl('/contact')).toBe(true);
+    expect(reflectComponentType(ecranReconnu(router) as Type<unknown>)?.selector).toBe('k4r-contact');
   });
 
   it.each(['/inconnu', '/cgu/autre', '/informations/inconnu', '/aide/inconnu'])(

@@ -11,11 +11,7 @@ const ISO =
  * date, which the date library then formats; nothing when the value is not a date.
  */
 export function lireDateUtc(valeur: unknown): Date | null {
-  let instant: number;
-  if (valeur instanceof Date) instant = valeur.getTime();
-  else if (typeof valeur === 'number') instant = valeur;
-  else if (typeof valeur === 'string') instant = instantIso(valeur.trim());
-  else return null;
+  const instant = lireInstant(valeur);
   if (!Number.isFinite(instant)) return null;
   const utc = new Date(instant);
   return new Date(
@@ -27,6 +23,17 @@ export function lireDateUtc(valeur: unknown): Date | null {
     utc.getUTCSeconds(),
     utc.getUTCMilliseconds(),
   );
+}
+
+/**
+ * The instant of a date of the bank, in milliseconds (a date without an offset read in UTC), to
+ * compare dates as instants; NaN when the value is not a date.
+ */
+export function lireInstant(valeur: unknown): number {
+  if (valeur instanceof Date) return valeur.getTime();
+  if (typeof valeur === 'number') return Number.isFinite(valeur) ? valeur : NaN;
+  if (typeof valeur === 'string') return instantIso(valeur.trim());
+  return NaN;
 }
 
 function instantIso(texte: string): number {
