@@ -151,14 +151,18 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
   raccourcis: Raccourci[] = [];
   /** The push information the popin shows. */
   readonly pushInfoOuverte = signal<PushInfo | null>(null);
-  /** The carousel's items: the texts it needs, empty when the table gave none. */
+  /**
+   * The carousel's items: the texts it needs, empty when the table gave none. A screen reader hears only
+   * the alternative texts, so an item without them (every decision item) is read by its visible texts
+   * rather than as a lone full stop.
+   */
   readonly pushInfosSwiper = computed<NotifSwiper[]>(() =>
     this.pushInfosAffichees().map((item) => ({
       ...item,
       titre: item.titre ?? '',
       texte: item.texte ?? '',
-      titrealt: item.titrealt ?? '',
-      textealt: item.textealt ?? '',
+      titrealt: item.titrealt || item.titre || '',
+      textealt: item.textealt || item.texte || '',
     })),
   );
   /** The accounts tile: with "042A", and some account or an attached convention. */
