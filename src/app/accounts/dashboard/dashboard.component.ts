@@ -194,8 +194,21 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.reutilisationRoutes.desactiverReutilisation();
     this.verifierVoiceOver();
-    this.nbRaccourcis = compterRaccourcis(this.authentification);
-    this.raccourcis = raccourcisDe(this.authentification);
+    this.nbRaccourcis = this.hasNbBlocRaccourcis();
+    this.raccourcis = raccourcisDe(this);
+  }
+
+  /** How many shortcuts the user's bank services give; none hides the block. */
+  hasNbBlocRaccourcis(): number {
+    return compterRaccourcis(this);
+  }
+
+  hasServiceBancaire(code: string): boolean {
+    return this.authentification.hasServiceBancaire(code);
+  }
+
+  isMandatairePrincipal(): boolean {
+    return this.authentification.isMandatairePrincipal();
   }
 
   ngAfterViewInit(): void {
