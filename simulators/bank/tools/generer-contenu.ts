@@ -630,6 +630,9 @@ const BLOCAGES = {
   ],
 };
 
+// Eight push information: with and without a link, both link natures, an in-app route, and two links the
+// application must refuse (a script and a plain http address).
+const ADRESSE_PRO = 'https://www.banque-orvanne.example/professionnels';
 const INFORMATIONS = {
   init: 0,
   informations: [
@@ -637,10 +640,63 @@ const INFORMATIONS = {
       id: 'maintenance-decembre',
       titre: 'Maintenance programmée',
       texte:
-        "<p>L'application sera indisponible dans la nuit du 14 au 15 décembre, de 23 h à 5 h, pour une " +
-        'opération de maintenance.</p>',
+        "L'application sera indisponible dans la nuit du 14 au 15 décembre, de 23 h à 5 h, pour une " +
+        'opération de maintenance.',
       liennature1: 'interne',
       lienurl1: '',
+    },
+    {
+      id: 'virement-instantane-gratuit',
+      titre: 'Virement instantané',
+      texte: 'Vos virements instantanés sont désormais gratuits, quel que soit le montant.',
+      titrealt: 'Nouveau : virement instantané gratuit',
+      textealt: 'Vos virements instantanés sont gratuits. Ouvre la présentation dans l’application.',
+      liennature1: 'interne',
+      lienurl1: `${ADRESSE_PRO}/virement-instantane`,
+    },
+    {
+      id: 'tarifs-2027',
+      titre: 'Tarifs 2027',
+      texte: 'Nos conditions tarifaires évoluent au 1er janvier 2027.',
+      liennature1: 'externe',
+      lienurl1: `${ADRESSE_PRO}/tarifs`,
+    },
+    {
+      id: 'fraude-faux-conseiller',
+      titre: 'Attention aux faux conseillers',
+      texte: 'Votre banque ne vous demandera jamais votre code personnel Sentrel Plus par téléphone.',
+      titrealt: 'Alerte sécurité',
+      textealt: 'Ne communiquez jamais votre code personnel Sentrel Plus, même à un conseiller.',
+      liennature1: 'externe',
+      lienurl1: `${ADRESSE_PRO}/securite`,
+    },
+    {
+      id: 'parametres-notifications',
+      titre: 'Restez informé',
+      texte: 'Activez les notifications depuis vos paramètres.',
+      liennature1: 'interne',
+      lienurl1: '/parametres',
+    },
+    {
+      id: 'jeu-concours',
+      titre: 'Jeu concours',
+      texte: 'Tentez de gagner un an de frais de tenue de compte.',
+      liennature1: 'externe',
+      lienurl1: 'javascript:alert(document.cookie)',
+    },
+    {
+      id: 'enquete-satisfaction',
+      titre: 'Votre avis compte',
+      texte: 'Répondez à notre enquête de satisfaction en trois minutes.',
+      liennature1: 'interne',
+      lienurl1: 'http://enquete.banque-orvanne.example/pro',
+    },
+    {
+      id: 'nouvelle-agence',
+      titre: 'Une agence près de chez vous',
+      texte: 'Votre nouvelle agence des professionnels ouvre ses portes le 5 janvier.',
+      titrealt: 'Nouvelle agence',
+      textealt: 'Une agence des professionnels ouvre le 5 janvier.',
     },
   ],
 };

@@ -58,3 +58,4 @@ export { TbSwiperActualiteComponent } from './components/swiper/tb-swiper-actual
 export { TbSwiperNotifModule } from './components/swiper/tb-swiper-notif.module';
 export { TbSwiperNotifComponent } from './components/swiper/tb-swiper-notif.component';
 export type { NotifSwiper } from './components/swiper/notif-swiper';
+export type { LienActualite, ActualiteSwiper } from './components/swiper/lien-actualite';
