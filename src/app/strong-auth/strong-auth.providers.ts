@@ -4,9 +4,11 @@ import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-foncti
 import { RelanceOperationsSentrel } from '../shell/dashboard';
 import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
+import { InfosContratSentrel, JetonAuthentificationSentrel } from '../shell/sentrel';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
+import { GenerateTokenService } from './jeton/generate-token.service';
 import { SentrelMenuService } from './menu/sentrel-menu.service';
 import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
 import { SentrelOperationService } from './operation/sentrel-operation.service';
@@ -25,6 +27,9 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
   { provide: TexteAbandonModificationMpin, useExisting: SentrelOperationService },
   SentrelInfosContratService,
+  // The contract and the trusted token, for the journeys of other features.
+  { provide: InfosContratSentrel, useExisting: SentrelInfosContratService },
+  { provide: JetonAuthentificationSentrel, useExisting: GenerateTokenService },
   SentrelMenuService,
   OuvertureFonctionnaliteSentrelService,
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },

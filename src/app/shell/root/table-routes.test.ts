@@ -79,6 +79,12 @@ describe('the joined route table', () => {
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',
+      'tpp-parcours',
+      'tpp-parcours/operation-terminee',
+      'tpp-parcours/operation-temps-depasse',
+      'tpp-paiement',
+      'tpp-paiement/operation-terminee',
+      'tpp-paiement/operation-temps-depasse',
     ]);
   });
 
