@@ -58,12 +58,22 @@ export interface Issue {
   userMessage?: string;
   statut?: number;
   message?: string;
+  errorCode?: string;
+  unsuccessfullURL?: string | null;
+  /** A failure that is the SDK's own answer, without scenario. */
+  sdkReturnCode?: string;
 }
 
 /**
- * One call of a service published on `window[cle]`; an observable is read to its end, a promise awaited.
+ * One call of a service `publierService` kept on `window[globale]`; an observable is read to its end, a
+ * promise to its settling.
  */
-export function appelerService(page: Page, cle: string, methode: string, ...args: unknown[]): Promise<Issue> {
+export function appelerService(
+  page: Page,
+  globale: string,
+  methode: string,
+  ...args: unknown[]
+): Promise<Issue> {
   return page.evaluate(
     ([c, m, a]) => {
       const service = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[c];
@@ -90,15 +100,25 @@ export function appelerService(page: Page, cle: string, methode: string, ...args
           status?: number;
           message?: string;
           error?: { status?: number };
-        }) => ({
-          ok: false,
-          scenario: e?.scenario,
-          userMessage: e?.userMessage,
-          statut: e?.status ?? e?.error?.status,
-          message: e?.message,
-        }),
+          errorCode?: string;
+          unsuccessfullURL?: string | null;
+          sdkReturnCode?: string;
+        }) => {
+          const issue: Record<string, unknown> = {
+            ok: false,
+            scenario: e?.scenario,
+            userMessage: e?.userMessage,
+            statut: e?.status ?? e?.error?.status,
+            message: e?.message,
+          };
+          // Only the fields the failure has: the older tables compare the record as a whole.
+          for (const champ of ['errorCode', 'unsuccessfullURL', 'sdkReturnCode'] as const) {
+            if (e !== null && typeof e === 'object' && champ in e) issue[champ] = e[champ];
+          }
+          return issue as { ok: false };
+        },
       );
     },
-    [cle, methode, args] as const,
+    [globale, methode, args] as const,
   );
 }

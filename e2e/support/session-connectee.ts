@@ -61,6 +61,8 @@ export interface EntreeJournal {
   corps?: string;
   operation?: string;
   statut: number | null;
+  /** Arrival time, milliseconds since the epoch. */
+  instant: number;
 }
 
 export async function journal(page: Page): Promise<EntreeJournal[]> {

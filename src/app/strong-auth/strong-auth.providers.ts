@@ -4,12 +4,14 @@ import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-foncti
 import { RelanceOperationsSentrel } from '../shell/dashboard';
 import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
+import { InfosContratSentrel, JetonAuthentificationSentrel } from '../shell/sentrel';
 import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
-import { AppConsultationGuard } from './consultation/app-consultation.guard';
 import { ValidationOperationSentrel } from '../shell/validation-operation';
+import { AppConsultationGuard } from './consultation/app-consultation.guard';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
+import { GenerateTokenService } from './jeton/generate-token.service';
 import { SentrelMenuService } from './menu/sentrel-menu.service';
 import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
 import { SentrelOperationService } from './operation/sentrel-operation.service';
@@ -29,6 +31,9 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
   { provide: TexteAbandonModificationMpin, useExisting: SentrelOperationService },
   SentrelInfosContratService,
+  // The contract and the trusted token, for the journeys of other features.
+  { provide: InfosContratSentrel, useExisting: SentrelInfosContratService },
+  { provide: JetonAuthentificationSentrel, useExisting: GenerateTokenService },
   SentrelMenuService,
   OuvertureFonctionnaliteSentrelService,
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },

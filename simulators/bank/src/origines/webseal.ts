@@ -23,6 +23,7 @@ import { creerControleNotifications, enregistrerNotifications } from '../w8n/not
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
+import { creerControleTpp, enregistrerTpp } from '../w8n/tpp';
 import { enregistrerUserProfile } from '../w8n/user-profile';
 import { creerControleVirements, enregistrerVirements } from '../w8n/virements';
 
@@ -42,6 +43,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerServeurSdk());
   app.route('/__sim', creerControleContacts());
   app.route('/__sim', creerControleGcp());
+  app.route('/__sim', creerControleTpp());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
@@ -67,6 +69,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerVirements(app);
   enregistrerBeneficiaires(app);
   enregistrerFinancements(app);
+  enregistrerTpp(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

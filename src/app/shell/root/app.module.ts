@@ -38,6 +38,7 @@ import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
 import { BeneficiaireModule } from '../../transfers/beneficiary/beneficiaire.module';
 import { FOURNISSEURS_TRANSFERTS } from '../../transfers/transfers.providers';
+import { TppModule } from '../../transfers/tpp/tpp.module';
 import { AccueilModule } from '../accueil/accueil.module';
 import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
@@ -105,6 +106,7 @@ const SERVICES_APPLICATION: Provider[] = [
     FinancementModule,
     GestionDemandeModule,
     BeneficiaireModule,
+    TppModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

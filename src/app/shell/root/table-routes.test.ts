@@ -93,6 +93,12 @@ describe('the joined route table', () => {
       'beneficiaire/creation/existant',
       'beneficiaire/creation/mandataire-secondaire',
       'beneficiaire/creation/sentrel-non-actif',
+      'tpp-parcours',
+      'tpp-parcours/operation-terminee',
+      'tpp-parcours/operation-temps-depasse',
+      'tpp-paiement',
+      'tpp-paiement/operation-terminee',
+      'tpp-paiement/operation-temps-depasse',
     ]);
   });
 
