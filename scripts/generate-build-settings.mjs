@@ -21,20 +21,26 @@ const liste = (nom) =>
     .filter((e) => e !== '');
 const empreintes = liste('K4R_CERTIFICATE_FINGERPRINTS');
 
-// An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url" is
-// compared with it as it stands.
-const originesPartenaires = liste('K4R_PARTNER_ORIGINS');
-const malFormees = originesPartenaires.filter((o) => {
-  try {
-    return new URL(o).origin !== o || !o.startsWith('https://');
-  } catch {
-    return true;
+// An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url", or a link of
+// the content server, is compared with it as it stands. Only https origins are taken.
+function origines(nom, quoi) {
+  const lues = liste(nom);
+  const malFormees = lues.filter((o) => {
+    try {
+      return new URL(o).origin !== o || !o.startsWith('https://');
+    } catch {
+      return true;
+    }
+  });
+  if (malFormees.length > 0) {
+    console.error(`${quoi} invalides (${nom}) : ${malFormees.join(', ')}.`);
+    process.exit(1);
   }
-});
-if (malFormees.length > 0) {
-  console.error(`Origines partenaires invalides (K4R_PARTNER_ORIGINS) : ${malFormees.join(', ')}.`);
-  process.exit(1);
+  return lues;
 }
+const originesPartenaires = origines('K4R_PARTNER_ORIGINS', 'Origines partenaires');
+// The pages the news and editorial links of the content server may open in a browser.
+const originesLiensContenu = origines('K4R_CONTENT_LINK_ORIGINS', 'Origines des liens du contenu');
 
 // The application reads its version as X.Y.Z.BBB: the header shows X.Y.Z-BBB, the blocking rules compare X.Y.Z.
 const numeroBuild = process.env.K4R_BUILD_NUMBER || paquet.config?.buildNumber || '';
@@ -52,6 +58,7 @@ const reglages = {
   tasClientKey: lire('K4R_TAS_CLIENT_KEY'),
   certificateFingerprints: empreintes,
   partnerOrigins: originesPartenaires,
+  contentLinkOrigins: originesLiensContenu,
 };
 
 const cible = join(racine, 'src/environments/build-settings.generated.ts');
@@ -66,6 +73,7 @@ const texte =
   '  readonly tasClientKey: string;\n' +
   '  readonly certificateFingerprints: readonly string[];\n' +
   '  readonly partnerOrigins: readonly string[];\n' +
+  '  readonly contentLinkOrigins: readonly string[];\n' +
   '}\n\n' +
   `export const reglagesBuild: ReglagesBuild = ${JSON.stringify(reglages, null, 2)};\n`;
 

@@ -41,6 +41,8 @@ describe('the joined route table', () => {
       'informations',
       '',
       'detailNotification',
+      'rib',
+      'rib/:numeroCompte',
       'accueil',
       'dashboard',
       'parametres',
@@ -57,6 +59,7 @@ describe('the joined route table', () => {
       'sentrel/sentrel-operation-detail-dsp2',
       'sentrel/mpin-oublie-dsp2',
       'sentrel/mpin-oublie',
+      'produits-services/:numeroCompte',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
     ]);
