@@ -21,6 +21,7 @@ const ECRANS = [
   ['/gererCookies', 'k4r-aide-gerer-cookies iframe'],
   ['/informations', 'k4r-informations'],
   ['/informations/detailNotification', 'k4r-infos-notification'],
+  ['/contact', 'k4r-contact li button'],
 ] as const;
 
 interface PopinPage {

@@ -4,6 +4,7 @@ import { ContexteSimulateur, EnvSimulateur } from '../contexte';
 import { creerApplication } from '../application';
 import { creerControle } from '../controle';
 import { creerControleSession } from '../controle-session';
+import { enregistrerChangementMotPasse } from '../portail/changement-mot-passe';
 import { enregistrerConnexionCvs } from '../portail/connexion-cvs';
 import { creerServeurSdk } from '../sdk/serveur-sdk';
 import { pageDeconnexion } from '../portail/pages';
@@ -13,6 +14,7 @@ import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerClients } from '../w8n/clients';
 import { enregistrerComptes } from '../w8n/comptes';
 import { enregistrerComptesCourants } from '../w8n/comptes-courants';
+import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerEquipementsRib } from '../w8n/equipements-rib';
 import { enregistrerFinancements } from '../w8n/financements';
@@ -35,6 +37,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
   app.route('/__sim', creerServeurSdk());
+  app.route('/__sim', creerControleContacts());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
@@ -43,6 +46,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   });
 
   enregistrerConnexionCvs(app);
+  enregistrerChangementMotPasse(app);
   enregistrerApiMap(app);
   enregistrerUserProfile(app);
   enregistrerGcp(app);
@@ -55,6 +59,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerComptesCourants(app);
   enregistrerConventions(app);
   enregistrerClients(app);
+  enregistrerContacts(app);
   enregistrerFinancements(app);
   enregistrerEquipementsRib(app);
 

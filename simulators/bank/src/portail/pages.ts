@@ -188,3 +188,43 @@ ${choix}
       </script>`,
   );
 }
+
+export interface OptionsPageMotDePasse {
+  /** Where the form posts, on the portal's own origin. */
+  adresseFormulaire: string;
+  /** The reason the previous try was refused, shown above the form. */
+  message?: string;
+}
+
+/**
+ * The portal's password change, shown in the application's frame: the current password, the new one
+ * twice. It has no script; the portal's answer moves the frame on.
+ */
+export function pageChangementMotDePasse(options: OptionsPageMotDePasse): string {
+  const message = options.message ? `      <p role="alert">${echapperHtml(options.message)}</p>\n` : '';
+  return page(
+    'Modifier votre mot de passe',
+    `      <style>
+        body { font-family: sans-serif; margin: 16px; }
+        h1 { font-size: 1.25rem; }
+        label { display: block; margin: 12px 0; }
+        input { display: block; width: 100%; box-sizing: border-box; margin-top: 4px; padding: 8px; }
+        button { margin: 8px 8px 0 0; padding: 8px 16px; }
+      </style>
+      <h1>Modifier votre mot de passe</h1>
+      <p>Votre nouveau mot de passe compte six chiffres et diffère de l'actuel.</p>
+${message}      <form method="post" action="${echapperHtml(options.adresseFormulaire)}" autocomplete="off">
+        <label>Mot de passe actuel
+          <input name="ancien" type="password" inputmode="numeric" autocomplete="current-password">
+        </label>
+        <label>Nouveau mot de passe
+          <input name="nouveau" type="password" inputmode="numeric" autocomplete="new-password">
+        </label>
+        <label>Confirmation du nouveau mot de passe
+          <input name="confirmation" type="password" inputmode="numeric" autocomplete="new-password">
+        </label>
+        <button type="submit" name="action" value="valider">Valider</button>
+        <button type="submit" name="action" value="abandonner">Abandonner</button>
+      </form>`,
+  );
+}

@@ -38,6 +38,11 @@ export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
   { nom: 'app_info_af_paiement_carte', fichier: 'app_info_af_paiement_carte.html', empty: false },
   { nom: 'popin_QS', fichier: 'popin_QS.html', empty: false },
   {
+    nom: 'contenu_informations_contacts_gdd_app',
+    fichier: 'contenu_informations_contacts_gdd_app.html',
+    empty: false,
+  },
+  {
     nom: 'essai_bloc_hors_hote',
     fichier: 'essai_bloc_piege.html',
     empty: false,

@@ -80,7 +80,8 @@ describe('the keyboard directive of the tab row', () => {
       items.map((_li, i) => ['tab', `tab-detail-compte-${i}`]),
     );
     for (const item of items) {
-      expect([item.hasAttribute('tabindex'), item.hasAttribute('aria-selected')]).toEqual([false, false]);
+      const restes = ['tabindex', 'aria-selected', 'aria-controls'].filter((a) => item.hasAttribute(a));
+      expect([item.getAttribute('role'), restes]).toEqual(['presentation', []]);
     }
   });
 
@@ -108,14 +109,22 @@ describe('the keyboard directive of the tab row', () => {
     const { hote, items, boutons, touche, selection } = monter(cinq([2], '3'));
     boutons[0]!.click();
     expect(hote.emis).toEqual(['0']);
-    // The row's own tap handler has marked its items again; the directive takes it back a moment later.
-    await vi.advanceTimersByTimeAsync(DELAI_MARQUAGE_CLIC_MS - 1);
-    expect(items.some((li) => li.hasAttribute('tabindex'))).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(DELAI_MARQUAGE_CLIC_MS);
     expect(selection()).toEqual(seul(0));
+    // The tapped panel is shown and read; the others are hidden from screen readers too.
+    const lus = Array.from(document.querySelectorAll('section')).map((s) => s.getAttribute('aria-hidden'));
+    expect(lus).toEqual(['false', 'true', 'true', 'true', 'true']);
     expect(items.some((li) => li.hasAttribute('tabindex') || li.hasAttribute('aria-selected'))).toBe(false);
     touche('ArrowLeft');
     expect(selection()).toEqual(seul(4));
     expect(hote.emis).toEqual(['0', '4']);
+  });
+
+  it('a key pressed within a tap’s delay is not undone by that tap’s marking', async () => {
+    const { boutons, touche, selection } = monter(cinq([2]));
+    boutons[1]!.click();
+    touche('ArrowRight');
+    await vi.advanceTimersByTimeAsync(DELAI_MARQUAGE_CLIC_MS);
+    expect(selection()).toEqual(seul(3));
   });
 });

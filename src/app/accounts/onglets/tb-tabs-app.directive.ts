@@ -52,9 +52,12 @@ export class TbTabsAppDirective implements AfterViewInit {
     const items = this.items();
     const actif = items.find((item) => item.getAttribute('tabindex') === '0') ?? items[0];
     const controles = items.map((item) => item.getAttribute('aria-controls'));
+    // One tab per position: the item only holds it, with no state or relation that would expose it.
     for (const item of items) {
       item.removeAttribute('tabindex');
       item.removeAttribute('aria-selected');
+      item.removeAttribute('aria-controls');
+      item.setAttribute('role', 'presentation');
     }
     this.boutons().forEach((bouton, i) => {
       this.marquer(bouton, items[i] === actif);
@@ -69,6 +72,8 @@ export class TbTabsAppDirective implements AfterViewInit {
     const pas = evenement.key === 'ArrowRight' ? 1 : evenement.key === 'ArrowLeft' ? -1 : 0;
     if (pas === 0 || this.indexMax < 0) return;
     evenement.preventDefault();
+    // A key pressed within a tap's delay wins over that tap's marking.
+    clearTimeout(this.minuteur);
     const depart = this.courant ?? (Number(this.tabgroup.tabActiveOnInit ?? 0) || 0);
     const suivant = this.suivantVisible(depart, pas);
     const boutons = this.boutons();

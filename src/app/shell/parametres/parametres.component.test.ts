@@ -34,22 +34,43 @@ const COURANT: Profil = {
   identifiantContrat: '1',
 };
 
-function monter() {
+const AUTRE: Profil = {
+  identifiantClient: '4038815027',
+  raisonSociale: 'Garnier Conseil',
+  identifiantContrat: '2',
+};
+
+interface Situation {
+  profilCourant?: Profil | null;
+  /** null: a session without client identifier. */
+  idClient?: string | null;
+  enregistres?: Profil[];
+}
+
+function monter({
+  profilCourant = COURANT,
+  idClient = COURANT.identifiantClient,
+  enregistres = [AUTRE, COURANT],
+}: Situation = {}) {
   const ordre: string[] = [];
   const tms = { trackPage: vi.fn(), trackClick: vi.fn() };
   const session = {
     isAuthenticated: true,
+    userProfile: (idClient === null ? undefined : { idClient }) as { idClient?: string } | undefined,
     deconnecterIS: vi.fn(
       () =>
         new Observable<void>((abonne) => {
           ordre.push('deconnecterIS');
+          // As the real logout does: the session's profile is gone once it has run.
+          session.userProfile = undefined;
           abonne.next();
           abonne.complete();
         }),
     ),
   };
   const profils = {
-    profilCourant: COURANT as Profil | null,
+    profilCourant: profilCourant as Profil | null,
+    load: vi.fn(() => enregistres.map((p) => ({ ...p }))),
     deleteProfil: vi.fn((p: Profil) => ordre.push(`deleteProfil ${p.identifiantClient}`)),
   };
   const routeur = {
@@ -59,6 +80,7 @@ function monter() {
     }),
   };
   const coupureReseau = { ouvrirLienSiReseau: vi.fn() };
+  const journal = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     imports: [TbToolboxModule.forRoot()],
     declarations: [
@@ -80,7 +102,7 @@ function monter() {
       { provide: CoupureReseauService, useValue: coupureReseau },
       {
         provide: Log4jsService,
-        useValue: { getLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }) },
+        useValue: { getLogger: () => journal },
       },
     ],
   });
@@ -97,6 +119,7 @@ function monter() {
   return {
     fixture,
     racine,
+    journal,
     tms,
     session,
     profils,
@@ -185,5 +208,34 @@ describe('k4r-parametres', () => {
     expect(m.popin().hidden).toBe(true);
     expect(m.ordre).toEqual([]);
     expect(m.session.isAuthenticated).toBe(true);
+  });
+
+  it.each<[string, Situation, string[], string | null]>([
+    [
+      'no current profile: the session’s client is the one removed',
+      { profilCourant: null },
+      ['deconnecterIS', 'deleteProfil 4021873365', 'navigate /accueil (connecté : false)'],
+      null,
+    ],
+    [
+      'neither current profile nor session client: nothing is removed',
+      { profilCourant: null, idClient: null },
+      ['deconnecterIS', 'navigate /accueil (connecté : false)'],
+      'Suppression du profil : aucun client connu, aucun profil supprimé.',
+    ],
+    [
+      'a client without saved account: nothing is removed',
+      { enregistres: [AUTRE] },
+      ['deconnecterIS', 'navigate /accueil (connecté : false)'],
+      'Suppression du profil : aucun profil enregistré pour ce client.',
+    ],
+  ])('with %s', async (_cas, situation, ordre, avertissement) => {
+    const m = monter(situation);
+    await demanderSuppression(m);
+    m.bouton('Supprimer').click();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(m.ordre).toEqual(ordre);
+    if (avertissement) expect(m.journal.warn).toHaveBeenCalledWith(avertissement);
+    else expect(m.journal.info).toHaveBeenCalledWith('Profil supprimé de cet appareil.');
   });
 });

@@ -27,6 +27,9 @@ export class ParametresComponent {
   readonly relanceNotification = viewChild.required<RelanceNotificationsComponent>('relanceNotification');
   readonly suppressionProfilLightbox = viewChild.required<TbLightboxComponent>('suppressionProfilLightbox');
 
+  /** The client whose saved account goes, taken before the logout empties the session. */
+  private identifiantASupprimer: string | null = null;
+
   gererNotifications(): void {
     void this.relanceNotification().ouvrirPopinActivationNotification();
   }
@@ -41,9 +44,8 @@ export class ParametresComponent {
       .open()
       .then(
         () => {
-          const profil = this.profils.profilCourant;
-          if (profil) this.profils.deleteProfil(profil);
-          else this.logger.warn('Suppression du profil : aucun profil courant.');
+          this.supprimerProfilEnregistre(this.identifiantASupprimer);
+          this.identifiantASupprimer = null;
           void this.routeur.navigate(['/accueil']);
         },
         () => undefined,
@@ -52,9 +54,30 @@ export class ParametresComponent {
 
   /** "Supprimer": the session is closed first (its failures are absorbed), then the popin confirms. */
   confirmerSuppression(): void {
+    // The current saved account, else the session's client: the dashboard may not have set the former.
+    this.identifiantASupprimer =
+      this.profils.profilCourant?.identifiantClient ?? this.authentification.userProfile?.idClient ?? null;
     this.authentification.deconnecterIS().subscribe(() => {
       this.authentification.isAuthenticated = false;
       this.suppressionProfilLightbox().close();
     });
+  }
+
+  /** Removes that client's entry only; says so in the log only when there was one to remove. */
+  private supprimerProfilEnregistre(identifiantClient: string | null): void {
+    if (!identifiantClient) {
+      this.logger.warn('Suppression du profil : aucun client connu, aucun profil supprimé.');
+      return;
+    }
+    const profil = this.profils.load().find((p) => p.identifiantClient === identifiantClient);
+    if (!profil) {
+      this.logger.warn('Suppression du profil : aucun profil enregistré pour ce client.');
+    } else {
+      this.profils.deleteProfil(profil);
+      this.logger.info('Profil supprimé de cet appareil.');
+    }
+    if (this.profils.profilCourant?.identifiantClient === identifiantClient) {
+      this.profils.profilCourant = null;
+    }
   }
 }

@@ -32,6 +32,7 @@ import { SecureStorage } from '../../platform/native/secure-storage/secure-stora
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
+import { ContactModule } from '../../profile/contacts/contact.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
 import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
@@ -98,6 +99,7 @@ const SERVICES_APPLICATION: Provider[] = [
     NativePluginsModule,
     PopinsGlobalesModule,
     SentrelModule,
+    ContactModule,
     CkvModule,
     ProduitsServicesModule,
     FinancementModule,

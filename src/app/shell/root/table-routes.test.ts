@@ -1,5 +1,5 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router } from '@angular/router';
 import { setDefaultOptions } from 'date-fns';
@@ -46,6 +46,7 @@ describe('the joined route table', () => {
       'accueil',
       'dashboard',
       'parametres',
+      'parametres/changement-mot-passe/:etat',
       'aideConnecte',
       'cgu',
       'mentions',
@@ -59,6 +60,10 @@ describe('the joined route table', () => {
       'sentrel/sentrel-operation-detail-dsp2',
       'sentrel/mpin-oublie-dsp2',
       'sentrel/mpin-oublie',
+      'contact',
+      'contact/vos-contacts',
+      'ckv/:numeroCompte/detail',
+      'ckv/:numeroCompte/detail/:indexOnglet',
       'produits-services/:numeroCompte',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
@@ -93,6 +98,12 @@ describe('the joined route table', () => {
     expect(await router.navigateByUrl(adresse)).toBe(true);
     expect(router.url).toBe(finale);
     expect(ecranReconnu(router)).toBe(ecran);
+  });
+
+  it('answers /contact with the contact menu of the feature module', async () => {
+    const router = preparer();
+    expect(await router.navigateByUrl('/contact')).toBe(true);
+    expect(reflectComponentType(ecranReconnu(router) as Type<unknown>)?.selector).toBe('k4r-contact');
   });
 
   it.each(['/inconnu', '/cgu/autre', '/informations/inconnu', '/aide/inconnu'])(

@@ -33,9 +33,15 @@ export class GroupeOnglets {
     return liste ? (Array.from(liste.children) as HTMLElement[]) : [];
   }
 
-  /** The group's tabs, once the tab script gave them their role. */
+  /**
+   * The group's tabs, once the tab script gave them their role: the items themselves, or items whose
+   * button a screen's directive made the tab, with the panel it controls.
+   */
   private ongletsDuGroupe(): HTMLElement[] {
-    return this.elements().filter((e) => e.getAttribute('role') === 'tab' && e.hasAttribute('aria-controls'));
+    return this.elements().filter(
+      (e) =>
+        (e.getAttribute('role') === 'tab' && e.hasAttribute('aria-controls')) || boutonOnglet(e) !== null,
+    );
   }
 
   demarrer(idGroupe: string, positionInitiale: number | string, surClic: (position: string) => void): void {
@@ -55,7 +61,7 @@ export class GroupeOnglets {
       const bouton = onglet.querySelector('button');
       if (!bouton) continue;
       this.outils.$(bouton).on('click', () => {
-        this.showHidePanel(onglet.getAttribute('aria-controls') ?? '');
+        this.showHidePanel(controleDe(onglet));
         surClic(bouton.getAttribute('data-tb-index') ?? '');
       });
     }
@@ -72,7 +78,7 @@ export class GroupeOnglets {
   showHidePanel(id: string): void {
     const document = this.outils.$.document;
     for (const onglet of this.ongletsDuGroupe()) {
-      const controle = onglet.getAttribute('aria-controls') ?? '';
+      const controle = controleDe(onglet);
       const panneau = document.getElementById(controle);
       if (!panneau) {
         this.outils.journal.error(ERREUR_IMPLEMENTATION);
@@ -81,5 +87,17 @@ export class GroupeOnglets {
       }
       panneau.classList.toggle(CLASSE_MASQUE, controle !== id);
     }
+    // Where the buttons are the tabs, the item's own handler no longer marks the selection.
+    if (this.ongletsDuGroupe().some((onglet) => boutonOnglet(onglet) !== null)) this.onglets.selectTab(id);
   }
+}
+
+/** The button of an item when a screen's directive made it the tab, with its panel. */
+function boutonOnglet(item: HTMLElement): HTMLElement | null {
+  return item.querySelector<HTMLElement>(':scope > [role="tab"][aria-controls]');
+}
+
+/** The panel a tab of the row controls: its item's, or its button's once the button is the tab. */
+function controleDe(item: HTMLElement): string {
+  return item.getAttribute('aria-controls') ?? boutonOnglet(item)?.getAttribute('aria-controls') ?? '';
 }

@@ -60,7 +60,11 @@ export function preparerListes(
       onglet.setAttribute('aria-disabled', 'true');
       continue;
     }
-    const clic: EventListener = () => selectionner(onglet.getAttribute('aria-controls') ?? '');
+    // An element that handed its panel over to its button (a screen's keyboard directive) selects nothing.
+    const clic: EventListener = () => {
+      const controle = onglet.getAttribute('aria-controls');
+      if (controle) selectionner(controle);
+    };
     clics.set(onglet, clic);
     onglet.addEventListener('click', clic);
   }

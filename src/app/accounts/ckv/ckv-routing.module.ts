@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+const ecranDetail = () => import('./ecrans-ckv.module').then((m) => m.PageDetailCkvModule);
+
+/**
+ * The current-account routes, in the order in which they must be tried: the overdraft's fixed segment
+ * before the tab index. Each screen's code comes from the lazily loaded screens module.
+ */
+export const ROUTES_CKV: Routes = [
+  { path: 'ckv/:numeroCompte/detail', loadChildren: ecranDetail },
+  { path: 'ckv/:numeroCompte/detail/:indexOnglet', loadChildren: ecranDetail },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(ROUTES_CKV)],
+  exports: [RouterModule],
+})
+export class CkvRoutingModule {}

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { TrackingModule } from '../../shell/analytics';
+import { SharedModule } from '../../shell/shared/shared.module';
+import { TbToolboxModule } from '../../toolkit';
+import { ComptesPartagesModule } from '../comptes-partages.module';
+import { DetailCkvComponent } from './detail/detail-ckv.component';
+
+/** The current-account screens, loaded on first use: each route entry loads one of the page modules below. */
+@NgModule({
+  imports: [SharedModule, TbToolboxModule, TrackingModule, ComptesPartagesModule],
+  declarations: [DetailCkvComponent],
+})
+export class EcransCkvModule {}
+
+@NgModule({
+  imports: [
+    EcransCkvModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: DetailCkvComponent }]),
+  ],
+})
+export class PageDetailCkvModule {}
