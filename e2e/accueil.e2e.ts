@@ -346,28 +346,29 @@ test.describe('hidden access to the technical information', () => {
     await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
   });
 
+  // Each touch lands away from the one before: two taps on one spot make the browser fire its own
+  // double click (the logo block's other access) by the real clock, which the page's clock does not hold.
   async function toucher(p: Page, fois: number, intervalle: number): Promise<void> {
     const cadre = (await p.getByAltText('Logo ORV').boundingBox())!;
     for (let i = 0; i < fois; i++) {
       if (i) await p.clock.runFor(intervalle);
-      await p.touchscreen.tap(cadre.x + cadre.width / 2, cadre.y + cadre.height / 2);
+      await p.touchscreen.tap(cadre.x + cadre.width * (i % 2 ? 0.75 : 0.25), cadre.y + cadre.height / 2);
     }
   }
 
   test('three quick touches open the page once', async ({ page: p }) => {
     await toucher(p, 3, 40);
+    // The count is read when the 300 ms that follow the first touch have run out.
+    await p.clock.runFor(219);
+    await expect(p).toHaveURL(/\/accueil$/);
+    await p.clock.runFor(1);
     await expect(p).toHaveURL(/\/informations$/);
     await p.evaluate(() => history.back());
     await expect(p).toHaveURL(/\/accueil$/);
   });
 
   test('two touches 400 ms apart do nothing', async ({ page: p }) => {
-    // Real taps would also reach the double-click access, and the browser groups taps into a double click
-    // by the real time between them, which the page clock does not hold back: only the touch ends are sent.
-    const logo = p.getByAltText('Logo ORV');
-    await logo.dispatchEvent('touchend');
-    await p.clock.runFor(400);
-    await logo.dispatchEvent('touchend');
+    await toucher(p, 2, 400);
     await p.clock.runFor(600);
     await expect(p).toHaveURL(/\/accueil$/);
   });

@@ -2,27 +2,12 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { controle, preparerBanque, preparerTelephone } from './support/accueil';
 import { attendreFinAnimations, attendrePopinOuverte, sansFauteGrave } from './support/attente';
-import { BANQUE, PERSONAS, journal, reglerTelephone, seConnecter } from './support/session-connectee';
+import { connecter, evenementsTms, ouvrirMenuContact } from './support/contacts';
+import { BANQUE, PERSONAS, journal, reglerTelephone } from './support/session-connectee';
 
 // The contact menu and the customer's contacts over both simulators: the menu before and after login,
 // the contacts of each segment as the bank simulator's cases give them, the phone's browser on iOS, and
 // the reads that fail.
-
-interface Enregistrement {
-  detail: { nom?: string; variables?: Record<string, unknown> };
-}
-
-interface FenetreDeTest {
-  __k4rSimulateurControle: { enregistrements(type?: string): Enregistrement[] };
-}
-
-/** The analytics events the phone's tag container received, as "PAGE name" or "CLICK name". */
-const evenementsTms = async (p: Page): Promise<string[]> =>
-  (
-    await p.evaluate(() =>
-      (window as unknown as FenetreDeTest).__k4rSimulateurControle.enregistrements('tms'),
-    )
-  ).map((e) => `${e.detail.nom ?? ''} ${String(e.detail.variables?.['libelle_event'])}`);
 
 const menu = (p: Page) => p.locator('k4r-contact');
 const entreesMenu = (p: Page) =>
@@ -47,26 +32,6 @@ async function choisirCas(p: Page, persona: string, cas: string): Promise<void> 
 
 async function scenario(p: Page, corps: object): Promise<void> {
   expect((await p.request.post(`${BANQUE}/__sim/scenario`, { data: corps })).status()).toBe(201);
-}
-
-/** Logs in from the home screen, so that the session's tags table is the bank's. */
-async function connecter(p: Page, identifiant: string): Promise<void> {
-  await p.addInitScript(() => localStorage.setItem('interstitiel', '0'));
-  await seConnecter(p, identifiant, { depuisAccueil: true });
-}
-
-/** Opens the contact menu from the main menu, as a connected user does. */
-async function ouvrirMenuContact(p: Page): Promise<void> {
-  await p.evaluate(() => {
-    history.pushState(null, '', '/cgu');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await p.locator('k4r-header .tb-burger button').tap();
-  const principal = p.getByRole('dialog').filter({ has: p.locator('k4r-burger') });
-  await attendrePopinOuverte(principal);
-  await principal.getByRole('button', { name: 'Contact' }).tap();
-  await expect(p).toHaveURL(/\/contact\?back=false$/);
-  await expect(menu(p).locator('li button').first()).toBeVisible();
 }
 
 /** Opens the contacts from the menu and waits until the read is answered and drawn. */

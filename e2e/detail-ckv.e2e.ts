@@ -1,50 +1,31 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
+import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 import {
-  attendreFinAnimations,
-  attendrePopinFermee,
-  attendrePopinOuverte,
-  sansFauteGrave,
-} from './support/attente';
+  CHANTIERS,
+  DEVISES,
+  PROFESSIONNEL,
+  detailCompte,
+  pagesVues,
+  popinIndisponible,
+  pose,
+} from './support/comptes-courants';
 import { BANQUE, PERSONAS, journal, naviguer, seConnecter } from './support/session-connectee';
 
 // The detail of a current account, from login, over both simulators: the bank simulator's accounts of
 // the persona (operations by kind, balances, overdraft, cards, cash-in), the phone's tag container as
 // the analytics sink and its back key.
 
-interface Enregistrement {
-  detail: { nom?: string; variables?: Record<string, unknown> };
-}
-
 interface FenetreDeTest {
-  __k4rSimulateurControle: {
-    enregistrements(type?: string): Enregistrement[];
-    declencher(evenement: 'backbutton'): void;
-  };
+  __k4rSimulateurControle: { declencher(evenement: 'backbutton'): void };
 }
-
-const PROFESSIONNEL = '00012345601';
-const CHANTIERS = '00012345602';
-const DEVISES = '00012345603';
-
-/** The pages the phone's tag container was told of, by the names of the tags table. */
-const pagesVues = async (p: Page): Promise<string[]> =>
-  (
-    await p.evaluate(() =>
-      (window as unknown as FenetreDeTest).__k4rSimulateurControle.enregistrements('tms'),
-    )
-  )
-    .filter((e) => e.detail.nom === 'PAGE')
-    .map((e) => String(e.detail.variables?.['libelle_event']));
 
 const lectures = async (p: Page, operation: string) =>
   (await journal(p)).filter((e) => e.operation === operation).map((e) => e.chemin.split('/api/')[1]);
 
-const ecran = (p: Page) => p.locator('k4r-detail-ckv');
+const ecran = detailCompte;
 const onglet = (p: Page, nom: string) => ecran(p).getByRole('tab', { name: nom, exact: true });
 const panneau = (p: Page, i: number) => ecran(p).locator(`#tab-detail-compte-${i}`);
-const popinIndisponible = (p: Page) =>
-  p.locator('k4r-popins-globales > tb-lightbox').filter({ hasText: 'Service indisponible' });
 
 async function ouvrirDetail(p: Page, persona: string, adresse: string): Promise<void> {
   await p.request.post(`${BANQUE}/__sim/reset`);
@@ -52,9 +33,7 @@ async function ouvrirDetail(p: Page, persona: string, adresse: string): Promise<
   await seConnecter(p, persona, { depuisAccueil: true });
   await naviguer(p, adresse);
   await expect(ecran(p).locator('#detail-compte-content')).toBeVisible();
-  // Once the page has slid in, the header gives its title the focus: the screen is settled then.
-  await expect(p.locator('k4r-header h1')).toBeFocused();
-  await attendreFinAnimations(p);
+  await pose(p, ecran(p));
 }
 
 async function moisAffiches(tab: Locator): Promise<string[]> {

@@ -22,6 +22,9 @@ const ECRANS = [
   ['/informations', 'k4r-informations'],
   ['/informations/detailNotification', 'k4r-infos-notification'],
   ['/contact', 'k4r-contact li button'],
+  ['/contact/mise-en-opposition-carte', 'k4r-mise-en-opposition-carte a'],
+  ['/contact/mise-en-opposition-cheque', 'k4r-mise-en-opposition-cheque h2'],
+  ['/contact/assistance-technique', 'k4r-assistance-technique a'],
 ] as const;
 
 interface PopinPage {

@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { OperationSdk } from '../simulators/shared/sdk-server';
 import { CommandeRecue } from '../simulators/shared/device-control';
 import { TraceSdk } from '../simulators/bank/src/w8n/sentrel';
+import { positions } from './support/clavier-sdk';
 import { publierService } from './support/service-application';
 import { BANQUE, PERSONAS, reglerTelephone, seConnecter } from './support/session-connectee';
 
@@ -42,14 +43,6 @@ function appeler(
       ),
     [methode, args] as const,
   );
-}
-
-/** The keypad-position string of these digits on a layout, as the randomised keypad gives it. */
-function positions(chiffres: string, disposition: string): string {
-  const touches = new Map(
-    disposition.split(',').map((paire) => paire.split(':').reverse() as [string, string]),
-  );
-  return Array.from(chiffres, (chiffre, i) => `${i + 1}:${touches.get(chiffre)}`).join(',');
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -4,8 +4,9 @@
 // production build's target settings, read from the environment of the build. Nothing secret is
 // committed: the file is ignored by git and rewritten before every build, test and start.
 // It also writes src/index.production.html, the production page: src/index.html with a
-// Content-Security-Policy that lets the page connect to and frame only the configured hosts (the build's
-// own hash-based policy, autoCsp, adds the script rules).
+// Content-Security-Policy that lets the page connect to and frame only the configured hosts, and frame the
+// customer-request application's origin (the build's own hash-based policy, autoCsp, adds the script
+// rules).
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { URL, fileURLToPath } from 'node:url';
@@ -23,15 +24,16 @@ const empreintes = liste('K4R_CERTIFICATE_FINGERPRINTS');
 
 // An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url", or a link of
 // the content server, is compared with it as it stands. Only https origins are taken.
+const origineHttpsMalFormee = (o) => {
+  try {
+    return new URL(o).origin !== o || !o.startsWith('https://');
+  } catch {
+    return true;
+  }
+};
 function origines(nom, quoi) {
   const lues = liste(nom);
-  const malFormees = lues.filter((o) => {
-    try {
-      return new URL(o).origin !== o || !o.startsWith('https://');
-    } catch {
-      return true;
-    }
-  });
+  const malFormees = lues.filter(origineHttpsMalFormee);
   if (malFormees.length > 0) {
     console.error(`${quoi} invalides (${nom}) : ${malFormees.join(', ')}.`);
     process.exit(1);
@@ -41,6 +43,13 @@ function origines(nom, quoi) {
 const originesPartenaires = origines('K4R_PARTNER_ORIGINS', 'Origines partenaires');
 // The pages the news and editorial links of the content server may open in a browser.
 const originesLiensContenu = origines('K4R_CONTENT_LINK_ORIGINS', 'Origines des liens du contenu');
+
+// The customer-request application, framed by the application: one https origin, or none (nothing framed).
+const origineR7m = lire('K4R_HOST_R7M').trim();
+if (origineR7m !== '' && origineHttpsMalFormee(origineR7m)) {
+  console.error(`Origine de l'application des demandes invalide (K4R_HOST_R7M) : ${origineR7m}.`);
+  process.exit(1);
+}
 
 // The application reads its version as X.Y.Z.BBB: the header shows X.Y.Z-BBB, the blocking rules compare X.Y.Z.
 const numeroBuild = process.env.K4R_BUILD_NUMBER || paquet.config?.buildNumber || '';
@@ -59,6 +68,7 @@ const reglages = {
   certificateFingerprints: empreintes,
   partnerOrigins: originesPartenaires,
   contentLinkOrigins: originesLiensContenu,
+  hostR7m: origineR7m,
 };
 
 const cible = join(racine, 'src/environments/build-settings.generated.ts');
@@ -74,6 +84,7 @@ const texte =
   '  readonly certificateFingerprints: readonly string[];\n' +
   '  readonly partnerOrigins: readonly string[];\n' +
   '  readonly contentLinkOrigins: readonly string[];\n' +
+  '  readonly hostR7m: string;\n' +
   '}\n\n' +
   `export const reglagesBuild: ReglagesBuild = ${JSON.stringify(reglages, null, 2)};\n`;
 
@@ -102,7 +113,8 @@ const hotes = [
   ...new Set([reglages.hostWebseal, reglages.hostInstitutionnel, reglages.hostZ93].map(origine)),
 ].filter((o) => o !== undefined);
 const sources = ["'self'", ...hotes].join(' ');
-const politique = [`connect-src ${sources}`, `frame-src ${sources}`, `form-action ${sources}`].join('; ');
+const cadres = [sources, ...(origineR7m && !hotes.includes(origineR7m) ? [origineR7m] : [])].join(' ');
+const politique = [`connect-src ${sources}`, `frame-src ${cadres}`, `form-action ${sources}`].join('; ');
 const page = readFileSync(join(racine, 'src/index.html'), 'utf8');
 const balise = '<meta charset="utf-8" />';
 if (!page.includes(balise)) {

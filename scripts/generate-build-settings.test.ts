@@ -84,6 +84,30 @@ describe('generate-build-settings', () => {
     expect(reglages).toContain('"contentLinkOrigins": []');
   });
 
+  it('lets the production page frame the customer-request application, and reach nothing else there', () => {
+    const { statut, reglages, page } = generer({
+      K4R_HOST_WEBSEAL: 'https://ws.banque.example',
+      K4R_HOST_R7M: 'https://demandes.banque.example',
+    });
+    expect(statut).toBe(0);
+    expect(politique(page)).toBe(
+      "connect-src 'self' https://ws.banque.example; " +
+        "frame-src 'self' https://ws.banque.example https://demandes.banque.example; " +
+        "form-action 'self' https://ws.banque.example",
+    );
+    expect(reglages).toContain('"hostR7m": "https://demandes.banque.example"');
+    expect(generer({}).reglages).toContain('"hostR7m": ""');
+  });
+
+  it.each(['http://demandes.banque.example', 'https://demandes.banque.example/suivi', 'demandes'])(
+    'refuses the customer-request origin %s',
+    (origine) => {
+      const { statut, sortie } = generer({ K4R_HOST_R7M: origine });
+      expect(statut).toBe(1);
+      expect(sortie).toContain('K4R_HOST_R7M');
+    },
+  );
+
   it.each(['http://partenaire.example', 'https://partenaire.example/retour', 'partenaire'])(
     'refuses the partner origin %s',
     (origine) => {

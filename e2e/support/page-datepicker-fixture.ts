@@ -1,30 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
-import { build } from 'esbuild';
-
-const racine = resolve(__dirname, '..', '..');
+import { feuillesDeStyle, scriptPage } from './paquet-page';
 
 /** The calendar widget and its entry, bundled for a plain page (no Angular, no simulator). */
-export async function scriptDatepicker(): Promise<string> {
-  const resultat = await build({
-    absWorkingDir: racine,
-    entryPoints: ['e2e/support/page-datepicker.ts'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  return resultat.outputFiles[0]!.text;
+export function scriptDatepicker(): Promise<string> {
+  return scriptPage('e2e/support/page-datepicker.ts');
 }
 
 /** The design system's stylesheets the calendar needs: tokens, utility classes and its own. */
 export function stylesDatepicker(): string {
-  return ['tokens.css', 'toolkit/base.css', 'toolkit/datepicker.css']
-    .map((f) => readFileSync(join(racine, 'src', 'styles', f), 'utf8'))
-    .join('\n');
+  return feuillesDeStyle(['tokens.css', 'toolkit/base.css', 'toolkit/datepicker.css']);
 }
 
 /**

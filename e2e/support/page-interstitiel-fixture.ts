@@ -1,26 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { build } from 'esbuild';
-
 import { compilerScriptAngular } from './compilation-angular';
+import { feuillesDeStyle, scriptPage } from './paquet-page';
 
 const racine = resolve(__dirname, '..', '..');
 const ENTREE = join(racine, 'e2e', 'support', 'page-interstitiel.ts');
 
 /** The device simulator, bundled as the simulateur build loads it before the application. */
-export async function scriptSimulateurAppareil(): Promise<string> {
-  const resultat = await build({
-    absWorkingDir: racine,
-    entryPoints: ['simulators/device/src/index.ts'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  return resultat.outputFiles[0]!.text;
+export function scriptSimulateurAppareil(): Promise<string> {
+  return scriptPage('simulators/device/src/index.ts');
 }
 
 /** The interstitial, its popin and its swiper in a small host, compiled ahead of time. */
@@ -30,15 +18,13 @@ export function scriptInterstitiel(): Promise<string> {
 
 /** The design system's stylesheets the popin and the swiper need. */
 export function stylesInterstitiel(): string {
-  return [
+  return feuillesDeStyle([
     'tokens.css',
     'toolkit/base.css',
     'toolkit/lightbox.css',
     'toolkit/swiper.css',
     'toolkit/interstitiel.css',
-  ]
-    .map((f) => readFileSync(join(racine, 'src', 'styles', f), 'utf8'))
-    .join('\n');
+  ]);
 }
 
 /**

@@ -1,38 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
-import { build } from 'esbuild';
-
+import { feuillesDeStyle, scriptPage } from './paquet-page';
 import { stylesDatepicker } from './page-datepicker-fixture';
-
-const racine = resolve(__dirname, '..', '..');
 
 /** The seed the page gives the simulated SDK's layout generator. */
 export const GRAINE_CLAVIER = 2026;
 
 /** The input field, form-error, keypad and calendar widgets and their entry, bundled for a plain page. */
-export async function scriptSaisie(): Promise<string> {
-  const resultat = await build({
-    absWorkingDir: racine,
-    entryPoints: ['e2e/support/page-saisie.ts'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  return resultat.outputFiles[0]!.text;
+export function scriptSaisie(): Promise<string> {
+  return scriptPage('e2e/support/page-saisie.ts');
 }
 
 /** The calendar's stylesheets, then those of the fields, their messages and the keypad. */
 export function stylesSaisie(): string {
-  const propres = ['toolkit/input-field.css', 'toolkit/form-errors.css', 'toolkit/keypad.css'].map((f) =>
-    readFileSync(join(racine, 'src', 'styles', f), 'utf8'),
-  );
   return [
     stylesDatepicker(),
-    ...propres,
+    feuillesDeStyle(['toolkit/input-field.css', 'toolkit/form-errors.css', 'toolkit/keypad.css']),
     'body { margin: 0; font-family: var(--tb-police); } main { padding: 16px; }',
   ].join('\n');
 }

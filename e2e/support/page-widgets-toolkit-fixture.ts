@@ -1,28 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
-import { build } from 'esbuild';
-
-const racine = resolve(__dirname, '..', '..');
+import { feuillesDeStyle, scriptPage } from './paquet-page';
 
 /** The toolkit's tab, accordion, list, toast and tooltip widgets and their entry, bundled for a plain page. */
-export async function scriptWidgetsToolkit(): Promise<string> {
-  const resultat = await build({
-    absWorkingDir: racine,
-    entryPoints: ['e2e/support/page-widgets-toolkit.ts'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  return resultat.outputFiles[0]!.text;
+export function scriptWidgetsToolkit(): Promise<string> {
+  return scriptPage('e2e/support/page-widgets-toolkit.ts');
 }
 
 /** The design system's stylesheets these widgets need. */
 export function stylesWidgetsToolkit(): string {
-  return [
+  return feuillesDeStyle([
     'tokens.css',
     'toolkit/base.css',
     'toolkit/tabs.css',
@@ -30,9 +15,7 @@ export function stylesWidgetsToolkit(): string {
     'toolkit/listes.css',
     'toolkit/toast.css',
     'toolkit/tooltip.css',
-  ]
-    .map((f) => readFileSync(join(racine, 'src', 'styles', f), 'utf8'))
-    .join('\n');
+  ]);
 }
 
 /** One screen holding each widget, in the markup the screens and the tab component write. */

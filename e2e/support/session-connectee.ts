@@ -30,6 +30,8 @@ export interface EntreeJournal {
   origine: string;
   methode: string;
   chemin: string;
+  /** The request body as received. */
+  corps?: string;
   operation?: string;
   statut: number | null;
 }

@@ -28,4 +28,6 @@ export const environment = {
   ORIGINES_PARTENAIRES_TPP: reglagesBuild.partnerOrigins,
   // The pages the content server's links may open: a build setting.
   ORIGINES_LIENS_CONTENU: reglagesBuild.contentLinkOrigins,
+  // The customer-request application's https origin: a build setting, none until it is configured.
+  ORIGINE_R7M: reglagesBuild.hostR7m,
 } as const satisfies Environment;

@@ -6,13 +6,16 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ChildProcess } from 'node:child_process';
 import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 
 import { environment } from '../environments/environment';
 import { ENVIRONMENT_PROPERTIES } from '../app/platform/application-tokens';
 import { ConfigurationHandler } from '../app/platform/configuration/configuration-handler.service';
 import { defaultApplicationProperties } from '../app/platform/framework';
 import { APPLICATION_PROPERTIES } from '../app/platform/framework/framework-tokens';
+import { WebviewCleaner } from '../app/platform/native/webview-cleaner/webview-cleaner.plugin';
+import { TmsService } from '../app/shell/analytics';
+import { REGLES_HTTP_IS } from '../app/shell/coupure-reseau/regles-http-is.providers';
 import { configurationFramework } from '../app/shell/framework-configuration';
 import { CHAINES_HTTP_APPLICATION } from '../app/shell/root/app.module';
 import { AuthentificationService } from '../app/shell/session';
@@ -23,6 +26,8 @@ export interface EntreeJournal {
   methode: string;
   chemin: string;
   entetes: Record<string, string>;
+  /** The request body as received. */
+  corps?: string;
   operation?: string;
   statut: number | null;
 }
@@ -130,6 +135,21 @@ export function fournisseursBanqueSimulee(banque: BanqueSimulee): Provider[] {
       useValue: { properties: { URL_DECONNEXION_WEBSEAL: `${banque.webseal}/pkmslogout` } },
     },
     CHAINES_HTTP_APPLICATION,
+  ];
+}
+
+/**
+ * What the REST client needs beside the simulator's configuration: its network-loss and logout rules, a
+ * web-view cleaner that clears nothing and a tag container that sends nothing.
+ */
+export function fournisseursClientRest(): Provider[] {
+  return [
+    REGLES_HTTP_IS,
+    {
+      provide: WebviewCleaner,
+      useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
+    },
+    { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
   ];
 }
 

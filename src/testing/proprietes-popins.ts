@@ -4,10 +4,26 @@ import { describe, expect, it } from 'vitest';
 
 import { ClePopin, PopinGlobale, RegistrePopinsService } from '../app/shell/popins';
 import { CleRegistre } from '../app/shell/popins/registre/popin-globale';
+import { ProprietesPopins } from '../app/shell/popins/registre/titulaire-popins';
 import { log4jsFactice } from './journal-factice';
 
 /** "Holder.property", the holder's class and the key the property must stand for. */
 export type LignePopin = [nom: string, titulaire: Type<object>, cle: CleRegistre];
+
+/**
+ * The rows of one holder: each popin property it declares with the key it must stand for (checked by the
+ * type checker against the property's data type).
+ */
+export function lignesPopins<T extends object>(
+  titulaire: Type<T>,
+  proprietes: ProprietesPopins<T>,
+): LignePopin[] {
+  return Object.entries(proprietes as Record<string, CleRegistre>).map(([propriete, cle]) => [
+    `${titulaire.name}.${propriete}`,
+    titulaire,
+    cle,
+  ]);
+}
 
 const popinFactice = (): PopinGlobale<unknown> =>
   ({ open: () => Promise.resolve(), close: () => undefined }) as unknown as PopinGlobale<unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EntreeJournal } from '../../shared/bank-control';
-import { JournalRequetes, compter } from './journal';
+import { JournalRequetes, compter, masquerChemin } from './journal';
 
 const entree = (chemin: string): EntreeJournal => ({
   origine: 'webseal',
@@ -40,5 +40,24 @@ describe('compter', () => {
       operations: { recupererBlocEditorial: 2 },
       chemins: { 'webseal /api/blocs/a': 2, 'institutionnel /zep/app/k4r/blocs-id.liste.json': 1 },
     });
+  });
+});
+
+describe('masquerChemin', () => {
+  it.each<[string, string]>([
+    [
+      '/api/cartes/operations?numeroCarte=4974018812345601',
+      '/api/cartes/operations?numeroCarte=4974********5601',
+    ],
+    ['/x?a=1&numeroCarte=4974018812345601&b=2', '/x?a=1&numeroCarte=4974********5601&b=2'],
+    ['/x?numeroCarte=1234567', '/x?numeroCarte=*******'],
+    ['/x?numeroCarte=', '/x?numeroCarte='],
+    [
+      '/x?numeroCompte=00012345601&typeOperations=IMPUTEES',
+      '/x?numeroCompte=00012345601&typeOperations=IMPUTEES',
+    ],
+    ['/comptes/4974018812345601/operations', '/comptes/4974018812345601/operations'],
+  ])('keeps %s in the log as %s', (chemin, attendu) => {
+    expect(masquerChemin(chemin)).toBe(attendu);
   });
 });

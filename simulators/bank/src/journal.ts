@@ -1,5 +1,24 @@
 import { CompteursRequetes, EntreeJournal } from '../../shared/bank-control';
 
+/** Query parameters whose values are never kept whole (the bank takes a card number as a parameter). */
+const PARAMETRES_MASQUES = ['numeroCarte'];
+
+/** The path as the log keeps it: a card number shows its first and last four characters only. */
+export function masquerChemin(chemin: string): string {
+  return chemin.replace(
+    /([?&])([^=&#]+)=([^&#]*)/g,
+    (tout, separateur: string, nom: string, valeur: string) => {
+      if (!PARAMETRES_MASQUES.includes(decodeURIComponent(nom))) return tout;
+      const visible = valeur.length > 8 ? 4 : 0;
+      const masque =
+        valeur.slice(0, visible) +
+        '*'.repeat(valeur.length - 2 * visible) +
+        valeur.slice(valeur.length - visible);
+      return `${separateur}${nom}=${masque}`;
+    },
+  );
+}
+
 /** A demo left running for a day must not grow without bound; tests never come near this. */
 const TAILLE_MAXIMALE = 10_000;
 

@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { NomOrigine, PREFIXE_CONTROLE } from '../../shared/bank-control';
 import { ContexteSimulateur, EnvSimulateur } from './contexte';
 import { corpsErreur } from './erreurs';
+import { masquerChemin } from './journal';
 import { EtatSimulateur } from './etat';
 import { creerInstitutionnel } from './origines/institutionnel';
 import { creerWebseal } from './origines/webseal';
@@ -56,7 +57,7 @@ function recevoir(
       : contexte.etat.journal.noter({
           origine,
           methode: requete.method,
-          chemin: cheminRecu,
+          chemin: masquerChemin(cheminRecu),
           entetes: Object.fromEntries(requete.headers),
           ...(corps?.byteLength && { corps: new TextDecoder().decode(corps) }),
           instant: Date.now(),

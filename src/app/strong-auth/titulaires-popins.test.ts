@@ -1,6 +1,8 @@
 import { ConfigurationHandler } from '../platform/configuration/configuration-handler.service';
+import { HttpIsService } from '../platform/rest';
 import { decrireProprietesPopins } from '../../testing/proprietes-popins';
 import { POPINS_GLOBALES as P } from '../shell/popins';
+import { AuthentificationService } from '../shell/session/authentification.service';
 import { SentrelService } from './etat/sentrel.service';
 import { SentrelOperationService } from './operation/sentrel-operation.service';
 import { ReactivationService } from './reactivation/reactivation.service';
@@ -74,5 +76,10 @@ decrireProprietesPopins(
     ['SentrelService.popinBlocageAppEnConsultationRef', SentrelService, P.popinBlocageAppEnConsultation],
     ['SentrelService.popinSouscriptionSentrelRef', SentrelService, P.popinSouscriptionSentrel],
   ],
-  [{ provide: ConfigurationHandler, useValue: { properties: {} } }],
+  [
+    { provide: ConfigurationHandler, useValue: { properties: {} } },
+    // The holders' requests are not reached by their popin properties.
+    { provide: HttpIsService, useValue: {} },
+    { provide: AuthentificationService, useValue: {} },
+  ],
 );

@@ -1,17 +1,33 @@
 import { TestBed } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { decrireProprietesPopins } from '../../testing/proprietes-popins';
+import { ConfigurationHandler } from '../platform/configuration/configuration-handler.service';
+import { HttpIsService } from '../platform/rest';
 import { DemandePartenaireService } from '../shell/partenaires/demande-partenaire.service';
 import { POPINS_GLOBALES as P } from '../shell/popins';
+import { AuthentificationService } from '../shell/session/authentification.service';
 import { PaiementTppService } from './tpp/paiement-tpp.service';
 import { SentrelParcoursTppService } from './tpp/sentrel-parcours-tpp.service';
-import { CreationVirementIpService } from './virement-ip/creation-virement-ip.service';
+import { CreationVirementIpService } from './instant/creation-virement-ip.service';
 
-decrireProprietesPopins([
-  ['PaiementTppService.abandonTppPaiementLightBox', PaiementTppService, P.abandonTppPaiementLightBox],
-  ['CreationVirementIpService.lightBoxAbandonVirementIpRef', CreationVirementIpService, P.abandonVirementIp],
-]);
+decrireProprietesPopins(
+  [
+    ['PaiementTppService.abandonTppPaiementLightBox', PaiementTppService, P.abandonTppPaiementLightBox],
+    [
+      'CreationVirementIpService.lightBoxAbandonVirementIpRef',
+      CreationVirementIpService,
+      P.abandonVirementIp,
+    ],
+  ],
+  // What the transfer service reaches besides its popin; nothing of it is used here.
+  [
+    { provide: ConfigurationHandler, useValue: {} },
+    { provide: HttpIsService, useValue: {} },
+    { provide: AuthentificationService, useValue: { onDeconnection: () => NEVER } },
+  ],
+);
 
 describe('the TPP journeys read the pending partner request the shell keeps', () => {
   it('what the root stores for a link is what the journeys read, and what they write the shell sees', () => {

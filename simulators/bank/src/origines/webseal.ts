@@ -18,12 +18,13 @@ import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerEquipementsRib } from '../w8n/equipements-rib';
 import { enregistrerFinancements } from '../w8n/financements';
-import { enregistrerGcp } from '../w8n/gcp';
+import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { enregistrerUserProfile } from '../w8n/user-profile';
+import { creerControleVirements, enregistrerVirements } from '../w8n/virements';
 
 /** Base of the mobile web services. */
 export const W8N = '/ws_w8n_mobile';
@@ -36,8 +37,10 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleTraces());
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
+  app.route('/__sim', creerControleVirements());
   app.route('/__sim', creerServeurSdk());
   app.route('/__sim', creerControleContacts());
+  app.route('/__sim', creerControleGcp());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
@@ -60,6 +63,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerConventions(app);
   enregistrerClients(app);
   enregistrerContacts(app);
+  enregistrerVirements(app);
   enregistrerFinancements(app);
   enregistrerEquipementsRib(app);
 

@@ -70,6 +70,20 @@ function echapperHtml(texte: string): string {
   return texte.replace(/[&<>"']/g, (c) => ECHAPPEMENTS_HTML[c]);
 }
 
+/**
+ * The stand-in of the bank's customer-request application: it shows the entry and channel it was opened
+ * with, so that a test can read them inside the application's frame.
+ */
+export function pageApplicationDemandes(entree: string | undefined, canal: string | undefined): string {
+  const titre = entree === 'SUIVI_DEMANDES' ? 'Suivi de vos demandes' : 'Nouvelle demande';
+  return page(
+    titre,
+    `      <h1>${titre}</h1>
+      <p>Entrée : <output id="entree">${echapperHtml(entree ?? '')}</output></p>
+      <p>Canal : <output id="canal">${echapperHtml(canal ?? '')}</output></p>`,
+  );
+}
+
 /** A value written into an inline script: JSON, with "<" escaped so that it cannot close the script. */
 function valeurScript(valeur: unknown): string {
   return JSON.stringify(valeur).replace(/</g, '\\u003c');

@@ -141,3 +141,41 @@ describe('the overdraft, the cash-in and the merchant contracts', () => {
     },
   );
 });
+
+describe('the deferred-debit months of a card', () => {
+  const mois = (numero: string, carte: string, persona?: string) =>
+    lire('listerOperationsCarteDebitDiffere', numero, persona, `?numeroCarte=${carte}`);
+
+  it.each<[string, string, string, number[]]>([
+    ['three months, newest first', '00012345601', '4974018812345601', [0, 1, 2]],
+    ['a card without operations', '00012345601', '4974018898765432', []],
+    ['a current period without operations', '00012345602', '5132880011223344', [0, 1]],
+  ])('answers %s', async (_cas, numero, carte, numeros) => {
+    const reponse = await mois(numero, carte);
+    expect(reponse.status).toBe(200);
+    const liste = (await reponse.json()) as { numeroListe: number; listeOperations: unknown[] }[];
+    expect(liste.map((m) => m.numeroListe)).toEqual(numeros);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['another account’s card', '00012345602', '4974018812345601', 404],
+    ['an account the persona does not hold', '00034567801', '4974018812345601', 403],
+  ])('refuses %s', async (_cas, numero, carte, statut) => {
+    expect((await mois(numero, carte)).status).toBe(statut);
+  });
+
+  it('asks for the card number, and never keeps it whole in its log', async () => {
+    expect((await lire('listerOperationsCarteDebitDiffere', '00012345601', undefined, '')).status).toBe(400);
+    await poserScenario(sim(), { operation: 'listerOperationsCarteDebitDiffere', statut: 500, fois: 1 });
+    expect((await mois('00012345601', '4974018812345601')).status).toBe(500);
+    expect((await mois('00012345601', '4974018812345601')).status).toBe(200);
+    const journal = (await (await fetch(`${sim().adresses.webseal}/__sim/requests`)).json()) as {
+      chemin: string;
+    }[];
+    const lectures = journal.filter((e) => e.chemin.includes('operations-debit-differe?'));
+    expect(lectures.map((e) => e.chemin.split('?')[1])).toEqual([
+      'numeroCarte=4974********5601',
+      'numeroCarte=4974********5601',
+    ]);
+  });
+});

@@ -11,6 +11,7 @@ import {
   detientCompteCourant,
   encaissementDe,
   encoursDe,
+  moisDebitDiffereDe,
   operationsDe,
 } from './donnees-comptes-courants';
 
@@ -21,6 +22,7 @@ export const CHEMIN_ENCOURS_CARTES = `${BASE}/cartes/encours-debit-differe`;
 export const CHEMIN_DECOUVERT = `${BASE}/decouvert`;
 export const CHEMIN_ENCAISSEMENT_MONETIQUE = `${BASE}/encaissement-monetique`;
 export const CHEMIN_CONTRATS_MONETIQUES = `${BASE}/contrats-monetiques`;
+export const CHEMIN_OPERATIONS_CARTE = `${BASE}/cartes/operations-debit-differe`;
 
 /** The route's account, refused unless it is one of the session persona's current accounts. */
 export function compteDetenu(c: Context<EnvAuthentifie>): string {
@@ -36,7 +38,9 @@ export function compteDetenu(c: Context<EnvAuthentifie>): string {
  * The reads of a current account's detail: operations of one kind (`typeOperations` required; 404 when
  * there is none of that kind, 206 when the bank says some data is not available yet), the deferred-debit
  * outstanding of its cards, its overdraft, its cash-in in progress (404 when there is none) and its
- * merchant contracts (404 when it has none). 403 for an account the persona does not hold.
+ * merchant contracts (404 when it has none), the months of one of its cards' deferred debit (the card
+ * number as the query parameter `numeroCarte`; 404 for a card of another account). 403 for an account the
+ * persona does not hold.
  */
 export function enregistrerComptesCourants(app: Hono<EnvSimulateur>): void {
   app.get(CHEMIN_OPERATIONS_COMPTE, operation('listerOperationsCompte'), exigerSession, (c) => {
@@ -76,5 +80,14 @@ export function enregistrerComptesCourants(app: Hono<EnvSimulateur>): void {
       throw new ErreurBanque(404, 'AUCUN_CONTRAT', "Aucun contrat monétique n'est rattaché à ce compte.");
     }
     return c.json(contrats);
+  });
+
+  app.get(CHEMIN_OPERATIONS_CARTE, operation('listerOperationsCarteDebitDiffere'), exigerSession, (c) => {
+    const numero = compteDetenu(c);
+    const carte = c.req.query('numeroCarte');
+    if (!carte) throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le paramètre numeroCarte est obligatoire.');
+    const mois = moisDebitDiffereDe(numero, carte);
+    if (!mois) throw new ErreurBanque(404, 'CARTE_INCONNUE', "Cette carte n'est pas rattachée à ce compte.");
+    return c.json(mois);
   });
 }

@@ -16,7 +16,9 @@ interface OperationsFixture {
 }
 
 interface CartesFixture {
-  encours?: Record<string, unknown>;
+  encours?: { listeCarte?: { identifiantContratCarte?: string }[] } & Record<string, unknown>;
+  /** The months of each card's deferred debit, newest first, by card number. */
+  operations?: Record<string, unknown[]>;
 }
 
 interface EncaissementsFixture {
@@ -48,6 +50,17 @@ export function operationsDe(
 /** The outstanding of the account's cards: an empty card list for an account without card. */
 export function encoursDe(numeroCompte: string): Record<string, unknown> {
   return entree<CartesFixture>('cartes.json', numeroCompte)?.encours ?? { listeCarte: [] };
+}
+
+/**
+ * The months of one card's deferred debit; none when the number is not one of the account's cards, an
+ * empty list for a card without any.
+ */
+export function moisDebitDiffereDe(numeroCompte: string, numeroCarte: string): unknown[] | undefined {
+  const fixture = entree<CartesFixture>('cartes.json', numeroCompte);
+  const carte = fixture?.encours?.listeCarte?.find((c) => c.identifiantContratCarte === numeroCarte);
+  if (!carte) return undefined;
+  return fixture?.operations?.[numeroCarte] ?? [];
 }
 
 /** The overdraft: none for an account without one. */

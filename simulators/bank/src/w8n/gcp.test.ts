@@ -80,4 +80,59 @@ describe('remote configuration document', () => {
     };
     expect(Object.keys(carte._links)).toEqual(['userProfile']);
   });
+
+  const changer = (corps: unknown) =>
+    fetch(`${sim.adresses.webseal}/__sim/gcp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(corps),
+    });
+  const valeursLues = async (cookie: string) =>
+    Object.fromEntries(
+      (
+        (await (await lire(await adresseGcp(cookie), cookie)).json()) as DocumentGcp
+      )._embedded.configurations.map((c) => [c.code, c.value]),
+    );
+
+  it('serves an entry the control changed, leaves out one it removed, and is whole again after a reset', async () => {
+    const cookie = cookieSession(sim);
+    expect((await changer({ code: 'URL_R7M', value: 'javascript:alert(1)' })).status).toBe(204);
+    expect((await changer({ code: 'URL_WEBHELP', value: null })).status).toBe(204);
+    expect((await changer({ code: 'NOUVELLE', value: 'ajoutée' })).status).toBe(204);
+    expect(await valeursLues(cookie)).toEqual({
+      RZT_OAUTH2_URL_SOURCE: 'https://oauth2.orvanne.example/',
+      RZT_OAUTH2_URL_TARGET: `${sim.adresses.webseal}/oauth2/`,
+      URL_R7M: 'javascript:alert(1)',
+      NOUVELLE: 'ajoutée',
+    });
+    await fetch(`${sim.adresses.webseal}/__sim/reset`, { method: 'POST' });
+    expect(Object.keys(await valeursLues(cookieSession(sim)))).toEqual([
+      'URL_WEBHELP',
+      'RZT_OAUTH2_URL_SOURCE',
+      'RZT_OAUTH2_URL_TARGET',
+      'URL_R7M',
+    ]);
+  });
+
+  it.each([[{ code: 'URL_R7M', value: 3 }], [{ value: 'x' }], ['pas un objet']])(
+    'refuses the change %j',
+    async (corps) => {
+      expect((await changer(corps)).status).toBe(400);
+    },
+  );
+});
+
+describe('the stand-in of the customer-request application', () => {
+  it('is the address URL_R7M gives, and shows the entry and channel it was opened with, escaped', async () => {
+    const cookie = cookieSession(sim);
+    const documentLu = (await (await lire(await adresseGcp(cookie), cookie)).json()) as DocumentGcp;
+    const r7m = documentLu._embedded.configurations.find((c) => c.code === 'URL_R7M')!.value;
+    expect(r7m).toBe(`${sim.adresses.webseal}/r7m/?canal=K4R`);
+    const page = await (await fetch(`${r7m}&entree=SUIVI_DEMANDES`)).text();
+    expect(page).toContain('<output id="entree">SUIVI_DEMANDES</output>');
+    expect(page).toContain('<output id="canal">K4R</output>');
+    const piegee = await (await fetch(`${sim.adresses.webseal}/r7m/?entree=%3Cscript%3E`)).text();
+    expect(piegee).toContain('<output id="entree">&lt;script&gt;</output>');
+    expect(piegee).not.toContain('<script>');
+  });
 });

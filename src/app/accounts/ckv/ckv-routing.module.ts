@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 const ecranDetail = () => import('./ecrans-ckv.module').then((m) => m.PageDetailCkvModule);
+const ecranDecouvert = () => import('./ecrans-ckv.module').then((m) => m.PageDecouvertAutoriseModule);
+const ecranDebitDiffere = () => import('./ecrans-ckv.module').then((m) => m.PageDebitDiffereModule);
 
 /**
  * The current-account routes, in the order in which they must be tried: the overdraft's fixed segment
@@ -9,7 +11,12 @@ const ecranDetail = () => import('./ecrans-ckv.module').then((m) => m.PageDetail
  */
 export const ROUTES_CKV: Routes = [
   { path: 'ckv/:numeroCompte/detail', loadChildren: ecranDetail },
+  { path: 'ckv/:numeroCompte/detail/decouvert-autorise', loadChildren: ecranDecouvert },
   { path: 'ckv/:numeroCompte/detail/:indexOnglet', loadChildren: ecranDetail },
+  { path: 'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id', loadChildren: ecranDebitDiffere },
+  { path: 'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois', loadChildren: ecranDebitDiffere },
+  { path: 'ckv/:numeroCompte/detail/debit-differe/:id', loadChildren: ecranDebitDiffere },
+  { path: 'ckv/:numeroCompte/detail/debit-differe/:id/:mois', loadChildren: ecranDebitDiffere },
 ];
 
 @NgModule({

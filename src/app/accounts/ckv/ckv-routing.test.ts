@@ -4,17 +4,26 @@ import { describe, expect, it } from 'vitest';
 import { ecranDiffere } from '../../../testing/ecran-differe';
 import { DeviceService } from '../../platform/framework';
 import { ROUTES_CKV } from './ckv-routing.module';
+import { DecouvertAutoriseComponent } from './decouvert/decouvert-autorise.component';
+import { DetailDebitDiffereComponent } from './debit-differe/detail-debit-differe.component';
 import { DetailCkvComponent } from './detail/detail-ckv.component';
 
 describe('the current-account routes', () => {
-  it('load the detail on first use, without data or guard, the tab index after the plain detail', async () => {
+  it('load each screen on first use, without data or guard, the fixed segments before the tab index', async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: DeviceService, useValue: { isIOS: () => false } }],
     });
-    expect(ROUTES_CKV.map((r) => [r.path, r.data, r.canActivate, r.canMatch])).toEqual([
-      ['ckv/:numeroCompte/detail', undefined, undefined, undefined],
-      ['ckv/:numeroCompte/detail/:indexOnglet', undefined, undefined, undefined],
+    const ecrans = [];
+    for (const route of ROUTES_CKV) ecrans.push([route.path, await ecranDiffere(route)]);
+    expect(ecrans).toEqual([
+      ['ckv/:numeroCompte/detail', DetailCkvComponent],
+      ['ckv/:numeroCompte/detail/decouvert-autorise', DecouvertAutoriseComponent],
+      ['ckv/:numeroCompte/detail/:indexOnglet', DetailCkvComponent],
+      ['ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id', DetailDebitDiffereComponent],
+      ['ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois', DetailDebitDiffereComponent],
+      ['ckv/:numeroCompte/detail/debit-differe/:id', DetailDebitDiffereComponent],
+      ['ckv/:numeroCompte/detail/debit-differe/:id/:mois', DetailDebitDiffereComponent],
     ]);
-    for (const route of ROUTES_CKV) expect(await ecranDiffere(route)).toBe(DetailCkvComponent);
+    expect(ROUTES_CKV.every((r) => !r.data && !r.canActivate && !r.canMatch)).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { SyntheseComptesService } from '../synthese';
 import { VisuelCarteService } from './cartes/visuel-carte.service';
 import { CkvRoutingModule } from './ckv-routing.module';
+import { DetailDebitDiffereService } from './debit-differe/detail-debit-differe.service';
 import { DetailCkvService } from './detail/detail-ckv.service';
 import { EncaissementService } from './encaissement/encaissement.service';
 
@@ -12,6 +13,12 @@ import { EncaissementService } from './encaissement/encaissement.service';
  */
 @NgModule({
   imports: [CkvRoutingModule],
-  providers: [DetailCkvService, SyntheseComptesService, VisuelCarteService, EncaissementService],
+  providers: [
+    DetailCkvService,
+    SyntheseComptesService,
+    DetailDebitDiffereService,
+    VisuelCarteService,
+    EncaissementService,
+  ],
 })
 export class CkvModule {}

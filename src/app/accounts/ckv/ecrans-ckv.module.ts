@@ -5,12 +5,14 @@ import { TrackingModule } from '../../shell/analytics';
 import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
 import { ComptesPartagesModule } from '../comptes-partages.module';
+import { DecouvertAutoriseComponent } from './decouvert/decouvert-autorise.component';
+import { DetailDebitDiffereComponent } from './debit-differe/detail-debit-differe.component';
 import { DetailCkvComponent } from './detail/detail-ckv.component';
 
 /** The current-account screens, loaded on first use: each route entry loads one of the page modules below. */
 @NgModule({
   imports: [SharedModule, TbToolboxModule, TrackingModule, ComptesPartagesModule],
-  declarations: [DetailCkvComponent],
+  declarations: [DetailCkvComponent, DetailDebitDiffereComponent, DecouvertAutoriseComponent],
 })
 export class EcransCkvModule {}
 
@@ -21,3 +23,19 @@ export class EcransCkvModule {}
   ],
 })
 export class PageDetailCkvModule {}
+
+@NgModule({
+  imports: [
+    EcransCkvModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: DecouvertAutoriseComponent }]),
+  ],
+})
+export class PageDecouvertAutoriseModule {}
+
+@NgModule({
+  imports: [
+    EcransCkvModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: DetailDebitDiffereComponent }]),
+  ],
+})
+export class PageDebitDiffereModule {}

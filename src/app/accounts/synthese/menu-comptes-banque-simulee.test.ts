@@ -5,19 +5,18 @@ import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import {
   connecterPersona,
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
+  fournisseursClientRest,
 } from '../../../testing/banque-simulee';
+import { jusqua } from '../../../testing/jusqua';
 import { ZILVECoreModule } from '../../platform/framework';
-import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { TbToolboxModule } from '../../toolkit';
 import { animations } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
-import { TmsService } from '../../shell/analytics';
-import { REGLES_HTTP_IS } from '../../shell/coupure-reseau/regles-http-is.providers';
 import { AuthentificationService } from '../../shell/session';
 import { BurgerModule } from '../../shell/burger/burger.module';
 import { FOURNISSEURS_COMPTES } from '../accounts.providers';
@@ -34,16 +33,6 @@ class HoteComponent {}
 
 @NgModule({ imports: [BurgerModule], declarations: [HoteComponent] })
 class ModuleTest {}
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function jusqua(condition: () => boolean | Promise<boolean>, delai = 3000): Promise<void> {
-  const fin = Date.now() + delai;
-  while (!(await condition())) {
-    if (Date.now() > fin) throw new Error('condition jamais remplie');
-    await pause(10);
-  }
-}
 
 /** Builds the menu as an opening does, and waits for the synthesis (or its failure) to be handled. */
 async function ouvrirMenu(lecture = true): Promise<HTMLElement> {
@@ -76,13 +65,7 @@ beforeEach(async () => {
       provideRouter([]),
       ...FOURNISSEURS_COMPTES,
       ...fournisseursBanqueSimulee(banque),
-      {
-        provide: WebviewCleaner,
-        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
-      },
-      { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
-      REGLES_HTTP_IS,
-      FOURNISSEURS_COMPTES,
+      ...fournisseursClientRest(),
     ],
   });
 });

@@ -17,6 +17,18 @@ export const ROUTES_CONTACT: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => ecrans().then((m) => m.PageVosContactsModule),
   },
+  {
+    path: 'contact/mise-en-opposition-carte',
+    loadChildren: () => ecrans().then((m) => m.PageMiseEnOppositionCarteModule),
+  },
+  {
+    path: 'contact/mise-en-opposition-cheque',
+    loadChildren: () => ecrans().then((m) => m.PageMiseEnOppositionChequeModule),
+  },
+  {
+    path: 'contact/assistance-technique',
+    loadChildren: () => ecrans().then((m) => m.PageAssistanceTechniqueModule),
+  },
 ];
 
 @NgModule({

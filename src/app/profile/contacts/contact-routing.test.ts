@@ -5,7 +5,10 @@ import { ecranDiffere } from '../../../testing/ecran-differe';
 import { DeviceService } from '../../platform/framework';
 import { AuthGuard } from '../../shell/session';
 import { ROUTES_CONTACT } from './contact-routing.module';
+import { AssistanceTechniqueComponent } from './assistance-technique.component';
 import { ContactComponent } from './contact.component';
+import { MiseEnOppositionCarteComponent } from './mise-en-opposition-carte.component';
+import { MiseEnOppositionChequeComponent } from './mise-en-opposition-cheque.component';
 import { VosContactsComponent } from './vos-contacts.component';
 
 describe('the contact routes', () => {
@@ -25,6 +28,9 @@ describe('the contact routes', () => {
     expect(entrees).toEqual([
       ['contact', ContactComponent, [], undefined, undefined],
       ['contact/vos-contacts', VosContactsComponent, [AuthGuard], undefined, undefined],
+      ['contact/mise-en-opposition-carte', MiseEnOppositionCarteComponent, [], undefined, undefined],
+      ['contact/mise-en-opposition-cheque', MiseEnOppositionChequeComponent, [], undefined, undefined],
+      ['contact/assistance-technique', AssistanceTechniqueComponent, [], undefined, undefined],
     ]);
   });
 });

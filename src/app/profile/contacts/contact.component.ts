@@ -8,7 +8,7 @@ import { ENTREES_CONTACT, EntreeContact, EtatMenuContact } from './entrees-conta
   selector: 'k4r-contact',
   standalone: false,
   templateUrl: './contact.component.html',
-  styleUrl: './contact.component.css',
+  styleUrl: './ecran-contact.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactComponent implements EtatMenuContact {

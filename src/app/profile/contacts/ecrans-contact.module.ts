@@ -5,11 +5,14 @@ import { TrackingModule } from '../../shell/analytics';
 import { LienExterneModule } from '../../shell/navigation';
 import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
+import { AssistanceTechniqueComponent } from './assistance-technique.component';
 import { BlocAdresseComponent } from './bloc-adresse.component';
 import { BlocAssistanceTechniqueComponent } from './bloc-assistance-technique.component';
 import { ContactComponent } from './contact.component';
 import { LigneEmailComponent } from './ligne-email.component';
 import { LigneTelephoneComponent } from './ligne-telephone.component';
+import { MiseEnOppositionCarteComponent } from './mise-en-opposition-carte.component';
+import { MiseEnOppositionChequeComponent } from './mise-en-opposition-cheque.component';
 import { TelephonePipe } from './telephone.pipe';
 import { VosContactsComponent } from './vos-contacts.component';
 
@@ -19,6 +22,9 @@ import { VosContactsComponent } from './vos-contacts.component';
   declarations: [
     ContactComponent,
     VosContactsComponent,
+    MiseEnOppositionCarteComponent,
+    MiseEnOppositionChequeComponent,
+    AssistanceTechniqueComponent,
     TelephonePipe,
     BlocAssistanceTechniqueComponent,
     LigneTelephoneComponent,
@@ -45,3 +51,30 @@ export class PageContactModule {}
   ],
 })
 export class PageVosContactsModule {}
+
+/** Card opposition, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransContactModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: MiseEnOppositionCarteComponent }]),
+  ],
+})
+export class PageMiseEnOppositionCarteModule {}
+
+/** Cheque opposition, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransContactModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: MiseEnOppositionChequeComponent }]),
+  ],
+})
+export class PageMiseEnOppositionChequeModule {}
+
+/** The technical assistance, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransContactModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: AssistanceTechniqueComponent }]),
+  ],
+})
+export class PageAssistanceTechniqueModule {}

@@ -22,7 +22,7 @@ export const TEXTE_ATTENTION =
   selector: 'k4r-vos-contacts',
   standalone: false,
   templateUrl: './vos-contacts.component.html',
-  styleUrl: './vos-contacts.component.css',
+  styleUrls: ['./ecran-contact.css', './vos-contacts.component.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VosContactsComponent {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withRouterConfig } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ReplaySubject, of } from 'rxjs';
-import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mock, afterEach, describe, expect, it, vi } from 'vitest';
 
 import { log4jsFactice } from '../../../testing/journal-factice';
 import { APP_VERSION, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
@@ -12,7 +12,6 @@ import { DeviceService } from '../../platform/framework';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { TbLightboxService, TbToolboxModule } from '../../toolkit';
-import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { TmsService } from '../analytics';
 import {
   CacheAemService,
@@ -33,6 +32,7 @@ import { DemandePartenaireService } from '../partenaires/demande-partenaire.serv
 import { ComptesMenu } from '../burger/comptes-menu';
 import { AccueilComponent, ID_LISTE_COMPTES } from './accueil.component';
 import { AccueilModule } from './accueil.module';
+import { popinsSansAnimation } from '../../../testing/popins-sans-animation';
 
 @Component({
   selector: 'k4r-page-vide',
@@ -215,18 +215,8 @@ function boutonParTexte(texte: string): HTMLElement | undefined {
 }
 
 describe('k4r-accueil', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    simulerMiseEnPage();
-    animations(false);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    localStorage.clear();
-    document.body.innerHTML = '';
-  });
+  popinsSansAnimation();
+  afterEach(() => localStorage.clear());
 
   describe('saved accounts', () => {
     it.each([

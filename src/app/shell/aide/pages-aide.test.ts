@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, input } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -20,17 +20,7 @@ import { AideMentionsLegalesComponent } from './aide-mentions-legales.component'
 import { ROUTES_AIDE } from './aide-routing.module';
 import { AideComponent } from './aide.component';
 import { CadrePageAideComponent } from './cadre-page-aide.component';
-
-@Component({
-  selector: 'k4r-header',
-  standalone: false,
-  template: '<h1>{{ titre() }}</h1>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class EnteteFactice {
-  readonly titre = input<string | null | undefined>('');
-  readonly classHeader = input<string | null | undefined>('');
-}
+import { EnteteFactice } from '../../../testing/entete-factice';
 
 const PROPRIETES = ConfigurationNormale.load(environment);
 const CONTENU = 'http://127.0.0.1:4302/zep/app/k4r/pages/';

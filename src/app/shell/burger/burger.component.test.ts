@@ -3,16 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { log4jsFactice } from '../../../testing/journal-factice';
 import { DeviceService } from '../../platform/framework';
 import { TbLightboxComponent, TbToolboxModule } from '../../toolkit';
-import {
-  animations,
-  finAnimation,
-  simulerMiseEnPage,
-} from '../../toolkit/widgets/lightbox/outils-test-lightbox';
+import { animations, finAnimation } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { TmsService } from '../analytics';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { ProfilsService } from '../profils/profils.service';
@@ -21,6 +17,7 @@ import { OuvertureFonctionnaliteService } from './ouverture-fonctionnalite.servi
 import { BurgerComponent, CLASSE_ENTREE, CLASSE_SORTIE } from './burger.component';
 import { BurgerModule } from './burger.module';
 import { ComptesMenu, SyntheseMenu } from './comptes-menu';
+import { popinsSansAnimation } from '../../../testing/popins-sans-animation';
 
 @Component({
   selector: 'k4r-vide-test',
@@ -190,18 +187,8 @@ const TOUJOURS = [
 ];
 const AUTHENTIFICATION = ['Modification de mot de passe', 'Sentrel Plus'];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  simulerMiseEnPage();
-  animations(false);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-  document.body.removeAttribute('data-tb-animate');
-});
+popinsSansAnimation();
+afterEach(() => document.body.removeAttribute('data-tb-animate'));
 
 describe('k4r-burger: entries by bank services and accounts', () => {
   it.each<[string, Utilisateur, Record<string, string[]>]>([

@@ -13,19 +13,18 @@ import {
   connecterPersona,
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
+  fournisseursClientRest,
 } from '../../../testing/banque-simulee';
+import { jusqua } from '../../../testing/jusqua';
 import { demonterHote, monterHote } from '../../../testing/hote-popins';
 import { DeviceService, ZILVECoreModule, handleHttpError } from '../../platform/framework';
-import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { HttpIsService } from '../../platform/rest';
 import { LightboxStatut, TbLoaderService } from '../../toolkit';
 import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
-import { TmsService } from '../analytics';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
 import { PopinsGlobalesModule } from '../popins';
 import { AuthentificationService } from '../session';
 import { CoupureReseauService } from './coupure-reseau.service';
-import { REGLES_HTTP_IS } from './regles-http-is.providers';
 
 const banque = demarrerBanqueSimulee();
 
@@ -61,15 +60,6 @@ const httpIs = () => TestBed.inject(HttpIsService);
 const popinReseau = () => TestBed.inject(CoupureReseauService).lightBoxRef;
 const popinDeconnexion = () => TestBed.inject(DeconnexionAutoService).lightBoxRef;
 const url = () => TestBed.inject(Router).url;
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function jusqua(condition: () => boolean | Promise<boolean>, delai = 3000): Promise<void> {
-  const fin = Date.now() + delai;
-  while (!(await condition())) {
-    if (Date.now() > fin) throw new Error('condition jamais remplie');
-    await pause(10);
-  }
-}
 
 /** The shown popin's button, as the user sees it. */
 function bouton(libelle: string): HTMLButtonElement {
@@ -119,12 +109,7 @@ beforeEach(async () => {
         { path: 'dashboard', component: VideComponent },
       ]),
       ...fournisseursBanqueSimulee(banque),
-      {
-        provide: WebviewCleaner,
-        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve('OK') },
-      },
-      { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
-      REGLES_HTTP_IS,
+      ...fournisseursClientRest(),
     ],
   });
   vi.spyOn(TestBed.inject(DeviceService), 'getConnectionType').mockImplementation(() => reseau);

@@ -6,7 +6,7 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { APP_VERSION } from '../../platform/application-tokens';
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
@@ -14,7 +14,6 @@ import { DeviceService, Log4jsService } from '../../platform/framework';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
 import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { LightboxStatut, TbToolboxModule } from '../../toolkit';
-import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { TmsService } from '../analytics';
 import { STOCKAGE_LOCAL } from '../content-tables/stockage-local';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
@@ -25,6 +24,7 @@ import { ComptesMenu } from '../burger/comptes-menu';
 import { HeaderComponent, texteVersion } from './header.component';
 import { HeaderModule } from './header.module';
 import { URL_SITE_PROFESSIONNELS } from './site-professionnels';
+import { popinsSansAnimation } from '../../../testing/popins-sans-animation';
 
 /** What the page gives its header; each test sets it before the page is shown. */
 const page = { classes: signal('--back --burger') };
@@ -167,18 +167,8 @@ const barre = (a: Affichage, partie: 'back' | 'burger' | 'kebab') =>
   a.racine.querySelector<HTMLButtonElement>(`.tb-${partie} button`)!;
 const attendre = () => vi.advanceTimersByTimeAsync(1000);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  simulerMiseEnPage();
-  animations(false);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.body.innerHTML = '';
-  document.body.removeAttribute('data-tb-animate');
-});
+popinsSansAnimation();
+afterEach(() => document.body.removeAttribute('data-tb-animate'));
 
 describe('k4r-header: back rule', () => {
   it.each([

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, NgModule, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { log4jsFactice } from '../../../testing/journal-factice';
 import { DeviceService } from '../../platform/framework';
 import { TbToolboxModule } from '../../toolkit';
-import { animations, simulerMiseEnPage } from '../../toolkit/widgets/lightbox/outils-test-lightbox';
 import { TmsService } from '../analytics';
 import { InterstitielComponent } from './interstitiel.component';
 import { InterstitielModule } from './interstitiel.module';
+import { popinsSansAnimation } from '../../../testing/popins-sans-animation';
 
 @Component({
   selector: 'k4r-entete-test',
@@ -60,16 +60,7 @@ async function lancer(m: Montage): Promise<{ fin: string[] }> {
 }
 
 describe('k4r-interstitiel', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    simulerMiseEnPage();
-    animations(false);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.body.innerHTML = '';
-  });
+  popinsSansAnimation();
 
   it('rests as a hidden modal popin covering the body, with its title and close text', () => {
     const { popin } = monter();

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { TbToolboxModule } from '../../toolkit';
 import { TrackingModule } from '../analytics';
+import { JeuxAttributsModule } from '../popins';
 import { RelanceNotificationsModule } from '../relance-notifications/relance-notifications.module';
 import { SharedModule } from '../shared/shared.module';
 import { ParametresComponent } from './parametres.component';
@@ -13,6 +14,7 @@ import { ParametresComponent } from './parametres.component';
     SharedModule,
     TbToolboxModule,
     TrackingModule,
+    JeuxAttributsModule,
     RelanceNotificationsModule,
     RouterModule.forChild([{ path: '', component: ParametresComponent }]),
   ],

@@ -12,7 +12,9 @@ import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { RouterBelService } from '../navigation';
 import { Profil } from '../profils/profil';
 import { ProfilsService } from '../profils/profils.service';
+import { JeuAttributsDirective } from '../popins';
 import { AuthentificationService } from '../session';
+import { ATTRIBUTS_S1, attributsLightbox } from '../../../testing/attributs-lightbox';
 import { EnteteFactice } from '../../../testing/entete-factice';
 import { popinsSansAnimation } from '../../../testing/popins-sans-animation';
 import { ParametresComponent } from './parametres.component';
@@ -90,6 +92,7 @@ function monter({
       TbLightboxComponent,
       TbLightboxCloseCancelDirective,
       TbLightboxStackDirective,
+      JeuAttributsDirective,
       TrackPageDirective,
       TrackClickDirective,
     ],
@@ -176,7 +179,7 @@ describe('k4r-parametres', () => {
     expect(m.tms.trackClick.mock.calls.map(([id]) => id as string)).toEqual(['72a']);
     const popin = m.popin();
     expect(popin.hidden).toBe(false);
-    expect(popin.getAttribute('data-tb-lightbox-mode')).toBe('');
+    expect(attributsLightbox(popin)).toEqual(ATTRIBUTS_S1);
     expect(popin.querySelector('header h1')!.textContent).toBe('Fenêtre de confirmation');
     expect(popin.querySelector('#closePopin')).not.toBeNull();
     expect(popin.querySelector('p')!.textContent).toBe(

@@ -9,5 +9,10 @@ export { ContenusPopinsSentrel } from './contenus-popins-sentrel';
 export { TexteAbandonModificationMpin } from './contenus/texte-abandon-modification-mpin';
 export type { TexteEditorial, FragmentEditorial } from './texte-editorial';
 export { premierTexte } from './texte-editorial';
-export { TEXTE_FRAGMENT_INVALIDE, TEXTE_SANS_ADRESSE, lireTexteEditorial } from './lire-texte-editorial';
+export {
+  TEXTE_FRAGMENT_INVALIDE,
+  TEXTE_SANS_ADRESSE,
+  lireTexteEditorial,
+  lireTexteEditorialEnCache,
+} from './lire-texte-editorial';
 export * from './registre';

@@ -1,7 +1,7 @@
 import { APP_VERSION } from '../../platform/application-tokens';
 import { DeviceService } from '../../platform/framework';
 import { HttpIsService } from '../../platform/rest';
-import { decrireProprietesPopins } from '../../../testing/proprietes-popins';
+import { decrireProprietesPopins, lignesPopins } from '../../../testing/proprietes-popins';
 import { CoupureReseauService } from '../coupure-reseau/coupure-reseau.service';
 import { DeconnexionAutoService } from '../deconnexion-automatique/deconnexion-auto.service';
 import { EtatSentrelPush } from '../push/etat-sentrel-push';
@@ -15,26 +15,26 @@ import { POPINS_GLOBALES as P } from './registre';
 
 decrireProprietesPopins(
   [
-    ['ErreurService.lightBoxServiceIndisponibleRef', ErreurService, P.serviceIndisponibleLightbox],
-    ['ErreurService.lightBoxErrorNetworkRef', ErreurService, P.errorNetwork],
-    ['ErreurService.lightBoxError', ErreurService, P.error],
-    ['ErreurService.lightBoxErreurSentrelRef', ErreurService, P.sentrelErreurLightbox],
-    ['ErreurService.lightBoxErreurGeneriqueTppRef', ErreurService, P.erreurGeneriqueTpp],
-    ['ErreurService.lightBoxErreurGeneriqueVirementTppRef', ErreurService, P.erreurGeneriqueVirementTpp],
-    ['ErreurService.lightBoxErreurCompteTitreRef', ErreurService, P.erreurCompteTitre],
-    ['ErreurService.lightBoxErreurCmcNonAccessiblesRef', ErreurService, P.cmcNonAccessiblesLightbox],
-    ['ErreurService.lightBoxErreurVirementRef', ErreurService, P.virementErreurLightbox],
-    [
-      'ErreurService.lightBoxErreurVirementIPFonctionnelleRef',
-      ErreurService,
-      P.virementErreuripFonctionnelle,
-    ],
-    ['RedirectionService.redirectionLightboxRef', RedirectionService, P.redirectionLightBox],
-    ['LightboxService.lightBoxMessageInformationRef', LightboxService, P.informationLightbox],
-    ['CoupureReseauService.lightBoxRef', CoupureReseauService, P.coupureReseauLightbox],
-    ['CoupureReseauService.lightBoxRefSansRetry', CoupureReseauService, P.coupureReseauSansRetryLightbox],
-    ['DeconnexionAutoService.lightBoxRef', DeconnexionAutoService, P.deconnexionAutomatiqueLightbox],
-    ['NotificationService.infoSecureDeviceLightboxRef', NotificationService, P.infoSecureDeviceLightbox],
+    ...lignesPopins(ErreurService, {
+      lightBoxServiceIndisponibleRef: P.serviceIndisponibleLightbox,
+      lightBoxErrorNetworkRef: P.errorNetwork,
+      lightBoxError: P.error,
+      lightBoxErreurSentrelRef: P.sentrelErreurLightbox,
+      lightBoxErreurGeneriqueTppRef: P.erreurGeneriqueTpp,
+      lightBoxErreurGeneriqueVirementTppRef: P.erreurGeneriqueVirementTpp,
+      lightBoxErreurCompteTitreRef: P.erreurCompteTitre,
+      lightBoxErreurCmcNonAccessiblesRef: P.cmcNonAccessiblesLightbox,
+      lightBoxErreurVirementRef: P.virementErreurLightbox,
+      lightBoxErreurVirementIPFonctionnelleRef: P.virementErreuripFonctionnelle,
+    }),
+    ...lignesPopins(RedirectionService, { redirectionLightboxRef: P.redirectionLightBox }),
+    ...lignesPopins(LightboxService, { lightBoxMessageInformationRef: P.informationLightbox }),
+    ...lignesPopins(CoupureReseauService, {
+      lightBoxRef: P.coupureReseauLightbox,
+      lightBoxRefSansRetry: P.coupureReseauSansRetryLightbox,
+    }),
+    ...lignesPopins(DeconnexionAutoService, { lightBoxRef: P.deconnexionAutomatiqueLightbox }),
+    ...lignesPopins(NotificationService, { infoSecureDeviceLightboxRef: P.infoSecureDeviceLightbox }),
   ],
   [
     { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => false } },

@@ -10,16 +10,15 @@ import {
   connecterPersona,
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
+  fournisseursClientRest,
 } from '../../../testing/banque-simulee';
+import { jusqua } from '../../../testing/jusqua';
 import { APP_VERSION } from '../../platform/application-tokens';
 import { DeviceService, ZILVECoreModule } from '../../platform/framework';
 import { AESDecryptorPlugin } from '../../platform/native/aes-decryptor/aes-decryptor.plugin';
 import { Push } from '../../platform/native/push/push.plugin';
-import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { SecureStorageService } from '../../platform/secure-storage/secure-storage.service';
 import { TbLightboxService } from '../../toolkit';
-import { TmsService } from '../analytics';
-import { REGLES_HTTP_IS } from '../coupure-reseau/regles-http-is.providers';
 import { RouterBelService } from '../navigation/router-bel.service';
 import { ErreurService } from '../popins/erreur.service';
 import { ProfilsService } from '../profils/profils.service';
@@ -40,15 +39,6 @@ async function dechiffrer(cle: string, texte: string): Promise<string> {
     dechiffreur.update(octets.subarray(12, octets.length - 16)),
     dechiffreur.final(),
   ]).toString('utf8');
-}
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-async function jusqua(condition: () => boolean, delai = 3000): Promise<void> {
-  const fin = Date.now() + delai;
-  while (!condition()) {
-    if (Date.now() > fin) throw new Error('condition jamais remplie');
-    await pause(10);
-  }
 }
 
 function preparer() {
@@ -73,12 +63,7 @@ function preparer() {
     providers: [
       ...fournisseursBanqueSimulee(banque),
       { provide: APP_VERSION, useValue: '5.3.0.123' },
-      {
-        provide: WebviewCleaner,
-        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve() },
-      },
-      { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
-      REGLES_HTTP_IS,
+      ...fournisseursClientRest(),
       { provide: Push, useValue: { init: () => pushObject } },
       { provide: SecureStorageService, useValue: stockage },
       {

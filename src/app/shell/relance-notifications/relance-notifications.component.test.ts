@@ -11,6 +11,7 @@ import { TmsService } from '../analytics';
 import { STOCKAGE_LOCAL } from '../content-tables/stockage-local';
 import { CLE_RELANCES, MoteurRelanceService } from '../relances/moteur-relance.service';
 import { AuthentificationService } from '../session/authentification.service';
+import { ATTRIBUTS_S1, attributsLightbox } from '../../../testing/attributs-lightbox';
 import { popinsSansAnimation } from '../../../testing/popins-sans-animation';
 import { GuideNotificationsComponent } from './guide-notifications.component';
 import { RelanceNotificationsComponent } from './relance-notifications.component';
@@ -146,12 +147,7 @@ describe('k4r-relance-notifications, whether to invite', () => {
     const m = monter();
     await ouvrir(m);
     const popin = m.invitation();
-    expect([
-      popin.getAttribute('data-tb-lightbox-mode'),
-      popin.getAttribute('data-tb-lightbox-masque-id'),
-      popin.getAttribute('data-tb-lightbox-delay-animation'),
-      popin.getAttribute('data-tb-lightbox-element-to-focus'),
-    ]).toEqual(['', 'body', '.7', 'header h1']);
+    expect(attributsLightbox(popin)).toEqual(ATTRIBUTS_S1);
     expect(popin.querySelector('header h1')!.textContent).toBe("Fenêtre de d'activation des notifications");
     expect(popin.querySelector('#closePopin')).toBeNull();
     expect(popin.querySelector('.k4r-relance-notifications__accroche')!.textContent!.trim()).toBe(
@@ -225,6 +221,7 @@ describe('k4r-relance-notifications, the answers', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect([m.invitation().hidden, m.guide().hidden]).toEqual([true, false]);
     expect(m.guide().querySelector('header h1')!.textContent).toBe('Fenêtre de confirmation');
+    expect(attributsLightbox(m.guide())).toEqual(ATTRIBUTS_S1);
     expect(m.guide().querySelector('#closePopin')).toBeNull();
     expect(fin).toEqual([]);
 

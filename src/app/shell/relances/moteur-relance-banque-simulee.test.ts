@@ -8,15 +8,13 @@ import {
   connecterPersona,
   demarrerBanqueSimulee,
   fournisseursBanqueSimulee,
+  fournisseursClientRest,
 } from '../../../testing/banque-simulee';
 import { APP_VERSION } from '../../platform/application-tokens';
 import { ZILVECoreModule } from '../../platform/framework';
 import { Push } from '../../platform/native/push/push.plugin';
-import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cleaner.plugin';
 import { TbLightboxService } from '../../toolkit';
-import { TmsService } from '../analytics';
 import { STOCKAGE_LOCAL } from '../content-tables/stockage-local';
-import { REGLES_HTTP_IS } from '../coupure-reseau/regles-http-is.providers';
 import { RouterBelService } from '../navigation/router-bel.service';
 import { ErreurService } from '../popins/erreur.service';
 import { CLE_RELANCES, MoteurRelanceService } from './moteur-relance.service';
@@ -30,14 +28,9 @@ function moteur(): MoteurRelanceService {
     providers: [
       ...fournisseursBanqueSimulee(banque),
       MoteurRelanceService,
-      REGLES_HTTP_IS,
       { provide: STOCKAGE_LOCAL, useValue: localStorage },
       { provide: APP_VERSION, useValue: '5.3.0.123' },
-      {
-        provide: WebviewCleaner,
-        useValue: { estInstalle: () => true, clearCookies: () => Promise.resolve() },
-      },
-      { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
+      ...fournisseursClientRest(),
       { provide: Push, useValue: { hasPermission: () => Promise.resolve({ isEnabled: true }) } },
       { provide: ErreurService, useValue: { lightBoxServiceIndisponibleRef: { open: vi.fn() } } },
       { provide: TbLightboxService, useValue: { reset: vi.fn() } },

@@ -33,6 +33,7 @@ import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cl
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
 import { ContactModule } from '../../profile/contacts/contact.module';
+import { GestionDemandeModule } from '../../profile/requests/gestion-demande.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
 import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
@@ -103,6 +104,7 @@ const SERVICES_APPLICATION: Provider[] = [
     CkvModule,
     ProduitsServicesModule,
     FinancementModule,
+    GestionDemandeModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -62,11 +62,20 @@ describe('the joined route table', () => {
       'sentrel/mpin-oublie',
       'contact',
       'contact/vos-contacts',
+      'contact/mise-en-opposition-carte',
+      'contact/mise-en-opposition-cheque',
+      'contact/assistance-technique',
       'ckv/:numeroCompte/detail',
+      'ckv/:numeroCompte/detail/decouvert-autorise',
       'ckv/:numeroCompte/detail/:indexOnglet',
+      'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id',
+      'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois',
+      'ckv/:numeroCompte/detail/debit-differe/:id',
+      'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
       'produits-services/:numeroCompte',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
+      'gestion-demande/:typeDemande',
     ]);
   });
 

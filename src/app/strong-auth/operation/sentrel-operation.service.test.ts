@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { HttpExternalService } from '../../platform/http';
+import { HttpIsService } from '../../platform/rest';
+import { AuthentificationService } from '../../shell/session/authentification.service';
 import {
   SentrelOperationService,
   TEXTE_FRAGMENT_INVALIDE,
@@ -18,6 +20,9 @@ function service(reponse: Observable<unknown>, adresse: string | null = ADRESSE)
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpExternalService, useValue: { getJson } },
+      // The bank's operations are not reached by the editorial texts.
+      { provide: HttpIsService, useValue: {} },
+      { provide: AuthentificationService, useValue: {} },
       {
         provide: ConfigurationHandler,
         useValue: { properties: { URL_ABANDON_MODIF_MPIN_PERIME: adresse ?? undefined } },

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
@@ -32,8 +32,8 @@ const OPERATIONS_LAF_MAXIMUM = 200;
 export class SentrelOperationService implements TexteAbandonModificationMpin {
   private readonly httpExterne = inject(HttpExternalService);
   private readonly configuration = inject(ConfigurationHandler);
-  // Taken at the first request: the root hands its popins over at start, before any session exists.
-  private readonly injecteur = inject(Injector);
+  private readonly httpIs = inject(HttpIsService);
+  private readonly authentification = inject(AuthentificationService);
 
   readonly registrePopins = inject(RegistrePopinsService);
 
@@ -71,8 +71,8 @@ export class SentrelOperationService implements TexteAbandonModificationMpin {
   /** The operations already processed (at most 200); A16 when there are none, E4 for any other failure. */
   recupererOperationsLAF(): Observable<OperationLAF[]> {
     return defer(() =>
-      this.injecteur.get(HttpIsService).get<{ operations?: OperationLAF[] }>(
-        adresseApi(this.injecteur.get(AuthentificationService), 'recupererOperationsLAF', {
+      this.httpIs.get<{ operations?: OperationLAF[] }>(
+        adresseApi(this.authentification, 'recupererOperationsLAF', {
           nbreMaxOccurences: OPERATIONS_LAF_MAXIMUM,
           topMs: false,
         }),
@@ -91,15 +91,10 @@ export class SentrelOperationService implements TexteAbandonModificationMpin {
   /** Asks the bank whether the approved login operation opened the customer space; any failure is E6. */
   verifierConnexionEspaceClient(idTerminal: string, idTransaction: string): Observable<unknown> {
     return defer(() =>
-      this.injecteur
-        .get(HttpIsService)
-        .post<unknown>(
-          adresseApi(this.injecteur.get(AuthentificationService), 'verifierConnexionEspaceClient'),
-          {
-            idTerminal,
-            idTransaction,
-          },
-        ),
+      this.httpIs.post<unknown>(adresseApi(this.authentification, 'verifierConnexionEspaceClient'), {
+        idTerminal,
+        idTransaction,
+      }),
     ).pipe(
       catchError((error: unknown) => throwError(() => ({ scenario: 'E6', error }) satisfies ScenarioError)),
     );

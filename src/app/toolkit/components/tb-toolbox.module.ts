@@ -35,6 +35,17 @@ const ENTETE_SWIPERS = [
   TbSwiperNotifModule,
 ];
 
+/** Everything the toolkit hands out, each module imported once and exported as it is. */
+const MODULES = [
+  TbLoaderModule,
+  TbDirectivesModule,
+  TbLightboxModule,
+  TbDatepickerModule,
+  ...FAMILLES,
+  ...SAISIE,
+  ...ENTETE_SWIPERS,
+];
+
 let localeInstallee = false;
 
 /**
@@ -42,25 +53,8 @@ let localeInstallee = false;
  * feature module imports it plain.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    TbLoaderModule,
-    TbDirectivesModule,
-    TbLightboxModule,
-    TbDatepickerModule,
-    ...FAMILLES,
-    ...SAISIE,
-    ...ENTETE_SWIPERS,
-  ],
-  exports: [
-    TbLoaderModule,
-    TbDirectivesModule,
-    TbLightboxModule,
-    TbDatepickerModule,
-    ...FAMILLES,
-    ...SAISIE,
-    ...ENTETE_SWIPERS,
-  ],
+  imports: [CommonModule, ...MODULES],
+  exports: MODULES,
 })
 export class TbToolboxModule {
   constructor() {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ReglagesSimulateur } from '../../../../shared/device-control';
 import { PontSimule } from '../../bridge';
+import { REGLAGES_ESSAI_ANDROID } from '../reglages-essai';
 import { TirageCVD, aleatoireGraine, tirerPositionCVD } from './clavier-simule';
 import { installerSdkta } from './index';
 import { ControleSdkta } from './sdkta-controle';
@@ -20,14 +21,7 @@ const estDisposition = (texte: string): boolean => {
 };
 
 function reglages(plugins: Record<string, unknown>): ReglagesSimulateur {
-  return {
-    plateforme: 'android',
-    versionOs: '14',
-    reseau: 'wifi',
-    voiceOver: false,
-    delaiDeviceReady: 0,
-    plugins,
-  };
+  return { ...REGLAGES_ESSAI_ANDROID, plugins };
 }
 
 /** The layouts a simulated phone gives to three keypad entries in a row. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ReglagesSimulateur } from '../../../../shared/device-control';
 import { PontSimule } from '../../bridge';
+import { REGLAGES_ESSAI_ANDROID } from '../reglages-essai';
 import { installerSdkta } from './index';
 import { MASQUE } from './journal-sdkta';
 import { ControleSdkta, ReponseScriptee } from './sdkta-controle';
@@ -12,14 +13,7 @@ const enCodes = (texte: string): number[] => Array.from(texte, (c) => c.charCode
 const depuisCodes = (codes: number[]): string => String.fromCharCode(...codes);
 
 function reglages(plugins: Record<string, unknown> = {}): ReglagesSimulateur {
-  return {
-    plateforme: 'android',
-    versionOs: '14',
-    reseau: 'wifi',
-    voiceOver: false,
-    delaiDeviceReady: 0,
-    plugins,
-  };
+  return { ...REGLAGES_ESSAI_ANDROID, plugins };
 }
 
 interface Telephone {

@@ -1,19 +1,15 @@
-import { DatePipe, I18nPluralPipe, Location, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { DatePipe, I18nPluralPipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { EnteteFactice } from '../../../../testing/entete-factice';
-import { demonterHote, fournisseursHotePopins } from '../../../../testing/hote-popins';
-import { Log4jsService } from '../../../platform/framework';
+import { ecranCompte } from '../../../../testing/ecran-compte';
+import { demonterHote } from '../../../../testing/hote-popins';
 import { left, right } from '../../../platform/resultat';
-import { TmsService, TrackPageDirective } from '../../../shell/analytics';
-import { RouterBelService } from '../../../shell/navigation';
-import { ErreurService } from '../../../shell/popins';
-import { AuthentificationService } from '../../../shell/session';
+import { TrackPageDirective } from '../../../shell/analytics';
 import { ConventionMultiComptes } from '../../../shell/shared/convention-multi-comptes';
 import { SoldesCompte } from '../../../shell/shared/soldes-compte';
 import {
@@ -141,14 +137,9 @@ function monter(
   parametres: Record<string, string> = {},
   convention: ConventionMultiComptes | null = null,
 ): Montage {
-  const detenus = new Set(services);
+  const ecran = ecranCompte(services, { numeroCompte: COMPTE.numero, ...parametres });
   const banque = new BanqueFactice();
-  const tms = { trackPage: vi.fn(), trackClick: vi.fn() };
-  const indisponible = vi.fn(() => Promise.resolve());
-  const retour = vi.fn();
-  const navigate = vi.fn(() => Promise.resolve(true));
   const cmc = { cmcEnCours: convention };
-  const route = { snapshot: { paramMap: convertToParamMap({ numeroCompte: COMPTE.numero, ...parametres }) } };
   TestBed.configureTestingModule({
     // Scopes are not read from the compiled modules here: the screen's whole vocabulary is declared.
     imports: [TbToolboxModule.forRoot(), DatePipe, TitleCasePipe, I18nPluralPipe, NgTemplateOutlet],
@@ -175,28 +166,10 @@ function monter(
       MoreActionComponent,
     ],
     providers: [
-      ...fournisseursHotePopins(),
-      {
-        provide: Log4jsService,
-        useValue: {
-          getLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn(), fatal: vi.fn() }),
-        },
-      },
+      ...ecran.providers,
       { provide: DetailCkvService, useValue: banque.detail },
       { provide: EncaissementService, useValue: banque.encaissement },
       { provide: CmcService, useValue: cmc },
-      { provide: TmsService, useValue: tms },
-      { provide: ErreurService, useValue: { lightBoxServiceIndisponibleRef: { open: indisponible } } },
-      { provide: Location, useValue: { back: retour } },
-      { provide: RouterBelService, useValue: { navigate } },
-      { provide: ActivatedRoute, useValue: route },
-      {
-        provide: AuthentificationService,
-        useValue: {
-          hasServiceBancaire: (code: string) => detenus.has(code),
-          hasAuMoinsUnServiceBancaire: (codes: string[]) => codes.some((c) => detenus.has(c)),
-        },
-      },
     ],
   });
   const fixture = TestBed.createComponent(DetailCkvComponent);
@@ -205,10 +178,10 @@ function monter(
   courant = {
     fixture,
     banque,
-    tms,
-    indisponible,
-    retour,
-    navigate,
+    tms: ecran.tms,
+    indisponible: ecran.indisponible,
+    retour: ecran.retour,
+    navigate: ecran.navigate,
     cmc,
     racine: fixture.nativeElement as HTMLElement,
     rendre: async () => {

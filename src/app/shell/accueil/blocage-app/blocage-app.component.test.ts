@@ -44,17 +44,19 @@ const REGLE: RegleBlocage = {
 
 describe('k4r-blocage-app', () => {
   const create = vi.fn();
+  let journaux = log4jsFactice();
 
   beforeEach(() => {
     simulerMiseEnPage();
     animations(false);
     create.mockReset();
+    journaux = log4jsFactice();
     TestBed.configureTestingModule({
       imports: [TbToolboxModule.forRoot(), ModuleTest],
       providers: [
         { provide: NavigateurPlugin, useValue: { create } },
         { provide: DeviceService, useValue: { isIOS: () => false, isAndroid: () => true } },
-        log4jsFactice().fournisseur,
+        journaux.fournisseur,
       ],
     });
   });
@@ -99,6 +101,29 @@ describe('k4r-blocage-app', () => {
     boutons()[0].click();
     await Promise.resolve();
     expect(create).toHaveBeenCalledWith('market://details?id=k4r', '_system', 'location=yes');
+    expect(popin.visible).toBe(true);
+    expect(resultats).toEqual([]);
+  });
+
+  it.each([
+    ['an https page', 'https://www.banque-orvanne.example/application', true],
+    ['the Android store', 'market://details?id=k4r', true],
+    ['the iOS store', 'itms-apps://apps.apple.com/app/id123', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['a script in capitals, after blanks', '  JavaScript:alert(1)', false],
+    ['a data page', 'data:text/html,<b>x</b>', false],
+    ['a file', 'file:///etc/hosts', false],
+    ["another application's intent", 'intent://scan#Intent;scheme=zxing;end', false],
+    ['a relative path', 'mise-a-jour.html', false],
+  ])('a button leading to %s: opened %s, and the popin stays open', async (_cas, lien, ouvert) => {
+    const { popin, resultats, boutons } = ouvrir({ ...REGLE, boutons: [{ ...REGLE.boutons[0]!, lien }] });
+    boutons()[0].click();
+    await Promise.resolve();
+    expect(create).toHaveBeenCalledTimes(ouvert ? 1 : 0);
+    const avertissements = journaux.journal('ruraza.component.blocage-app').warn;
+    expect(avertissements).toHaveBeenCalledTimes(ouvert ? 0 : 1);
+    // The address itself is outside data: it is never written to the log.
+    expect(JSON.stringify(avertissements.mock.calls)).not.toContain(lien.trim().slice(0, 8));
     expect(popin.visible).toBe(true);
     expect(resultats).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { Log4jsService } from '../../../platform/framework';
 import { NavigateurPlugin } from '../../../platform/native/browser/navigateur.plugin';
 import { TbLightboxComponent } from '../../../toolkit';
 import { RegleBlocage } from '../../content-tables';
+import { lienMiseAJourOuvrable } from './lien-mise-a-jour';
 
 /**
  * The content of the forced-update popin: the rule's title, text and buttons. A button with an address
@@ -26,11 +27,17 @@ export class BlocageAppComponent {
   readonly boutons = this.regle?.boutons ?? [];
 
   ouvrirLien(lien?: string | null): void {
-    if (lien) {
-      this.logger.debug('Blocage : ouverture du lien de mise à jour.');
-      this.navigateur.create(lien, '_system', 'location=yes');
+    if (!lien) {
+      this.popin?.close();
       return;
     }
-    this.popin?.close();
+    const adresse = lienMiseAJourOuvrable(lien);
+    if (!adresse) {
+      // The popin stays: a refused address must not become a way out of the blocking.
+      this.logger.warn('Blocage : lien de mise à jour refusé.');
+      return;
+    }
+    this.logger.debug('Blocage : ouverture du lien de mise à jour.');
+    this.navigateur.create(adresse, '_system', 'location=yes');
   }
 }

@@ -1,4 +1,3 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, ReplaySubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,17 +7,7 @@ import { APP_VERSION, ENVIRONMENT_PROPERTIES } from '../../../platform/applicati
 import { TmsService, TraceTms, TrackPageDirective } from '../../analytics';
 import { CacheAemService, TableMaitre } from '../../content-tables';
 import { InformationsComponent, prefixeHash, texteVersion } from './informations.component';
-
-@Component({
-  selector: 'k4r-header',
-  standalone: false,
-  template: '<h1>{{ titre() }}</h1>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class EnteteFactice {
-  readonly titre = input<string | null | undefined>('');
-  readonly classHeader = input<string | null | undefined>('');
-}
+import { EnteteFactice } from '../../../../testing/entete-factice';
 
 const HASH_ACT = 'a1b2c3d4e5f60718';
 const TABLE_MAITRE: TableMaitre = {

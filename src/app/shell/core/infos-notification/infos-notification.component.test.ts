@@ -1,4 +1,3 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -13,17 +12,7 @@ import { NotificationPush } from '../../push/notification-push';
 import { NotificationService } from '../../push/notification.service';
 import { AuthentificationService } from '../../session';
 import { InfosNotificationComponent } from './infos-notification.component';
-
-@Component({
-  selector: 'k4r-header',
-  standalone: false,
-  template: '<h1>{{ titre() }}</h1>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class EnteteFactice {
-  readonly titre = input<string | null | undefined>('');
-  readonly classHeader = input<string | null | undefined>('');
-}
+import { EnteteFactice } from '../../../../testing/entete-factice';
 
 const ACCUEIL = 'Accueil de l\u2019application';
 const TEXTE_FIXE = 'Celle-ci à été annulée ou le délai de validation est dépassé.';

@@ -7,6 +7,8 @@ export { JEUX_ATTRIBUTS } from './jeux-attributs';
 export type { JeuAttributs, NomJeuAttributs } from './jeux-attributs';
 export { RegistrePopinsService, OUVERTURE_AVANT_ENREGISTREMENT_INTERDITE } from './registre-popins.service';
 export { PopinGlobaleDirective } from './popin-globale.directive';
+export { JeuAttributsDirective } from './attributs-popin.directive';
+export { JeuxAttributsModule } from './jeux-attributs.module';
 export { injecterDonneesPopin } from './donnees-popin';
 export { proprietesPopins } from './titulaire-popins';
 export type { TitulairePopins } from './titulaire-popins';

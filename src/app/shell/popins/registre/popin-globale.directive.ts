@@ -1,6 +1,7 @@
 import { AfterViewInit, Directive, OnDestroy, computed, inject, input } from '@angular/core';
 
 import { TbLightboxComponent } from '../../../toolkit';
+import { AttributsPopin } from './attributs-popin.directive';
 import { NomPopinGlobale, POPINS_GLOBALES } from './cles-popins-globales';
 import { JEUX_ATTRIBUTS, NomJeuAttributs } from './jeux-attributs';
 import { RegistrePopinsService } from './registre-popins.service';
@@ -9,18 +10,8 @@ import { RegistrePopinsService } from './registre-popins.service';
  * Makes a `tb-lightbox` a global popin: it gets the behaviour attributes of its set and, once its view is
  * built, registers itself in the shell's popin registry under its key (withdrawn when it goes).
  */
-@Directive({
-  selector: 'tb-lightbox[k4rPopinGlobale]',
-  standalone: false,
-  host: {
-    'data-tb-lightbox-masque-id': 'body',
-    '[attr.data-tb-lightbox-mode]': 'attributs().mode',
-    '[attr.data-tb-lightbox-delay-animation]': 'attributs().delaiAnimation',
-    '[attr.data-tb-lightbox-element-to-focus]': 'attributs().elementAFocaliser',
-    '[attr.data-tb-lightbox-time-to-focus]': 'attributs().delaiFocus',
-  },
-})
-export class PopinGlobaleDirective implements AfterViewInit, OnDestroy {
+@Directive({ selector: 'tb-lightbox[k4rPopinGlobale]', standalone: false })
+export class PopinGlobaleDirective extends AttributsPopin implements AfterViewInit, OnDestroy {
   readonly k4rPopinGlobale = input.required<NomPopinGlobale>();
   readonly jeu = input<NomJeuAttributs>('S1');
 

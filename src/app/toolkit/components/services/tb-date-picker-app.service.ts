@@ -1,26 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { TbDatePickerContrat } from '../../widgets/index/widgets-externes';
-import { TbIndexService } from '../index/tb-index.service';
+import { RelaisDatePicker } from './relais-date-picker';
 
 /** Forwards to the datepicker of the input fields and the datepicker components. */
 @Injectable({ providedIn: 'root' })
-export class TbDatePickerAppService {
-  private readonly index = inject(TbIndexService).index;
-
-  private get widget(): TbDatePickerContrat | undefined {
-    return this.index.partageExterne('tbDatePickerAppScript');
-  }
-
-  open(parametres: unknown): unknown {
-    return this.widget?.open(parametres);
-  }
-
-  get(premier: unknown, second: unknown): unknown {
-    return this.widget?.get(premier, second);
-  }
-
-  jsonDate(date: unknown): unknown {
-    return this.widget?.jsonDate(date);
-  }
+export class TbDatePickerAppService extends RelaisDatePicker {
+  protected readonly script = 'tbDatePickerAppScript';
 }
