@@ -99,6 +99,11 @@ for (const [cas, identifiant, destination] of [
     await seConnecter(page, identifiant);
 
     await expect.poll(() => destinations(page)).toEqual([destination]);
+    // Of these screens only the control exists yet: there the login lands, on its first popin.
+    if (destination === '/controler-sentrel-plus') {
+      await expect(page).toHaveURL(/\/controler-sentrel-plus$/);
+      await expect(page.locator('k4r-parcours-controle-sentrel-plus > #popinPromoSentrelPlus')).toBeVisible();
+    }
     // The page received the device-risk context the screen answered to its "ready".
     const corps = await corpsConnexion(request);
     expect(corps['identifiant']).toBe(identifiant);

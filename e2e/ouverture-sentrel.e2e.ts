@@ -85,18 +85,26 @@ test('an active contract: revoked profiles are removed one after another, then t
 }) => {
   await reglerTelephone(p, {
     plugins: {
-      sdkta: {
-        etat: {
-          profils: [
-            { persona: 'entreprise-multi-comptes', code: CODE, seaId: 'SEA-ACTIF' },
-            { persona: 'entreprise-multi-comptes', code: CODE, seaId: 'SEA-R1', status: 'REVOKED' },
-            { persona: 'independant-un-compte', code: CODE, seaId: 'SEA-R2', status: 'REVOKED' },
-          ],
-        },
-      },
+      sdkta: { etat: { profils: [{ persona: 'entreprise-multi-comptes', code: CODE, seaId: 'SEA-ACTIF' }] } },
     },
   });
   await ouvrirAuthentification(p, PERSONAS.entreprise);
+  // Revoked after the login, whose control removes the revoked profiles it finds: these are the menu's.
+  await p.evaluate((code) => {
+    const sdk = (window as unknown as FenetreDeTest).__k4rSimulateurSdkta;
+    for (const [persona, seaId] of [
+      ['entreprise-multi-comptes', 'SEA-R1'],
+      ['independant-un-compte', 'SEA-R2'],
+    ]) {
+      sdk.enroler({ persona, code, seaId });
+      sdk.modifier({ status: 'REVOKED' });
+    }
+  }, CODE);
+  expect((await etatSdk(p)).profils.map((profil) => [profil.seaId, profil.status])).toEqual([
+    ['SEA-ACTIF', 'ACTIVE'],
+    ['SEA-R1', 'REVOKED'],
+    ['SEA-R2', 'REVOKED'],
+  ]);
   const avant = (await actionsSdk(p)).length;
   await ouvrirSentrel(p, '/sentrel?back=false');
 
@@ -126,11 +134,13 @@ test('a blocked device is deactivated with force and checked again: no profile l
   page: p,
 }) => {
   await reglerTelephone(p, {
-    plugins: {
-      sdkta: { etat: { bloque: true, profils: [{ persona: 'entreprise-multi-comptes', code: CODE }] } },
-    },
+    plugins: { sdkta: { etat: { profils: [{ persona: 'entreprise-multi-comptes', code: CODE }] } } },
   });
   await ouvrirAuthentification(p, PERSONAS.entreprise);
+  // Blocked after the login, whose control would have unblocked it.
+  await p.evaluate(() =>
+    (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.modifier({ bloque: true }),
+  );
   const avant = (await actionsSdk(p)).length;
   await ouvrirSentrel(p, '/sentrel?back=false');
   expect((await actionsSdk(p)).slice(avant)).toEqual(['checkSDK', 'deactivate', 'checkSDK', 'getProfiles']);

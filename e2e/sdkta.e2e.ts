@@ -45,6 +45,9 @@ function appeler(
   );
 }
 
+/** The SDK calls of the login itself (its strong-authentication control) and of the push registration. */
+const APPELS_DE_LA_CONNEXION = ['checkSDK', 'getProfiles', 'retrieveSSEInfo', 'updateSSEInfo', 'notify'];
+
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${BANQUE}/__sim/reset`);
   // The phone is enrolled for the persona, with a personal code the SDK alone knows.
@@ -114,7 +117,7 @@ test('an operation is approved through the bridge: the code leaves as character 
   await expect
     .poll(async () => {
       const traces = (await (await request.get(`${BANQUE}/__sim/sentrel/traces-sdk`)).json()) as TraceSdk[];
-      return traces.filter((t) => t.methodeSDK !== 'checkSDK' && t.methodeSDK !== 'notify');
+      return traces.filter((t) => !APPELS_DE_LA_CONNEXION.includes(t.methodeSDK));
     })
     .toEqual([
       expect.objectContaining({

@@ -256,6 +256,7 @@ test.describe('as a company with accounts and beneficiaries', () => {
     expect(await issue()).toBe('réglée');
     expect(await saisie(page)).toEqual({ estImmediat: true, notificationNecessaire: false });
     await expect.poll(navigations).toEqual(['/dashboard']);
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 
   test("the bank's failures reach the journey as its scenarios", async ({ page }) => {

@@ -1,8 +1,13 @@
 import { Page, expect } from '@playwright/test';
 
+import type { ControleSdkta } from '../../simulators/device/src/plugins/sdkta/sdkta-controle';
+
 /** The bank simulator's control origin. */
 export const BANQUE = 'http://127.0.0.1:4301';
 const MOT_DE_PASSE = '123456';
+
+/** The personal code of the phone's profile the login helpers enrol. */
+export const CODE_PERSONNEL = '24680';
 
 /** Client identifiers of the personas the menu is tried with. */
 export const PERSONAS = {
@@ -16,14 +21,37 @@ export const PERSONAS = {
   sansSentrelPlus: '4067731590',
 } as const;
 
-interface EnteteAuRuntime {
-  // Reached at run time only: the framework's debug handle gives the live component.
-  authentification: { isSessionOuverte: boolean };
+/**
+ * The bank simulator's name of each persona above: its strong-authentication contract is active, and a
+ * person who logs in with it has activated the service on this phone.
+ */
+export const PERSONAS_SIMULATEUR: Record<string, string> = {
+  [PERSONAS.entreprise]: 'entreprise-multi-comptes',
+  [PERSONAS.independant]: 'independant-un-compte',
+  [PERSONAS.sansCompte]: 'client-sans-compte',
+  [PERSONAS.onzeComptes]: 'grande-entreprise-11-comptes',
+  [PERSONAS.centComptes]: 'grande-entreprise-100-comptes',
+  [PERSONAS.syntheseIndisponible]: 'synthese-indisponible',
+};
+
+/** How the phone is when the login starts. */
+export interface OptionsConnexion {
+  /**
+   * True (the default): a persona above finds its profile on the phone, as after an activation, so the
+   * strong-authentication control at login lets it in. False: the phone is left as the test set it.
+   */
+  telephoneEnrole?: boolean;
+}
+
+interface RacineAuRuntime {
+  // Reached at run time only: the framework's debug handle gives the live root component.
+  authentificationService: { isSessionOuverte: boolean };
 }
 
 interface FenetreDeTest {
-  ng: { getComponent(element: Element): EnteteAuRuntime };
+  ng: { getComponent(element: Element): RacineAuRuntime };
   __k4rSimulateur?: object;
+  __k4rSimulateurSdkta: ControleSdkta;
 }
 
 export interface EntreeJournal {
@@ -53,7 +81,7 @@ export async function reglerTelephone(page: Page, reglages: object): Promise<voi
 export async function seConnecter(
   page: Page,
   identifiant: string,
-  { depuisAccueil = false }: { depuisAccueil?: boolean } = {},
+  { depuisAccueil = false, ...options }: { depuisAccueil?: boolean } & OptionsConnexion = {},
 ): Promise<void> {
   if (depuisAccueil) {
     await page.goto('/accueil');
@@ -61,22 +89,32 @@ export async function seConnecter(
   } else {
     await page.goto('/identification');
   }
-  await remplirPortail(page, identifiant);
+  await remplirPortail(page, identifiant, options);
 }
 
 /**
  * Logs in again from the home screen the logout left, in the same run of the application (no reload),
  * so that what the previous session left in memory is still there to be looked for.
  */
-export async function seReconnecter(page: Page, identifiant: string): Promise<void> {
+export async function seReconnecter(
+  page: Page,
+  identifiant: string,
+  options: OptionsConnexion = {},
+): Promise<void> {
   await expect(page).toHaveURL(/\/accueil$/);
   await page.locator('k4r-accueil #accederComptes').tap();
   await expect(page).toHaveURL(/\/identification$/);
-  await remplirPortail(page, identifiant);
+  await remplirPortail(page, identifiant, options);
 }
 
 /** Logs in on the identification screen already shown, through its portal frame. */
-export async function remplirPortail(page: Page, identifiant: string): Promise<void> {
+export async function remplirPortail(
+  page: Page,
+  identifiant: string,
+  { telephoneEnrole = true }: OptionsConnexion = {},
+): Promise<void> {
+  const persona = PERSONAS_SIMULATEUR[identifiant];
+  if (telephoneEnrole && persona) await enrolerTelephone(page, persona);
   const portail = page.frameLocator('k4r-identification iframe[title="Connexion"]');
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.locator('#persona').selectOption(identifiant);
@@ -86,26 +124,47 @@ export async function remplirPortail(page: Page, identifiant: string): Promise<v
     .poll(() =>
       page.evaluate(() => {
         const w = window as unknown as FenetreDeTest;
-        const entete = document.querySelector('k4r-header');
-        return entete ? w.ng.getComponent(entete).authentification.isSessionOuverte : false;
+        return w.ng.getComponent(document.querySelector('k4r-root')!).authentificationService
+          .isSessionOuverte;
       }),
     )
     .toBe(true);
   await passerEcransAbsents(page);
 }
 
+/** The phone holds an active profile of this persona, enrolled with `CODE_PERSONNEL`, and selected. */
+export async function enrolerTelephone(page: Page, persona: string): Promise<void> {
+  await page.evaluate(
+    ({ persona, code }) => {
+      const sdk = (window as unknown as FenetreDeTest).__k4rSimulateurSdkta;
+      const actif = sdk.etat().profils.some((p) => p.persona === persona && p.status === 'ACTIVE');
+      if (!actif) sdk.enroler({ persona, code });
+    },
+    { persona, code: CODE_PERSONNEL },
+  );
+}
+
 /**
- * After the login the application opens the journey's next screen; where that screen is not built yet,
- * the navigation fails and the service-unavailable popin says so. The person reads it and presses "Ok".
+ * After the login the application opens the journey's next screen: the strong-authentication control
+ * for a holder of the service, which lets an enrolled phone go on to the 90-day journey. Where the next
+ * screen is not built yet, the navigation fails and the service-unavailable popin says so; the person
+ * reads it and presses "Ok". A popin of the control's own chain is left for the test.
  */
 async function passerEcransAbsents(page: Page): Promise<void> {
   const indisponible = page
     .locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')
     .filter({ hasText: 'Service indisponible' });
+  const chaineControle = page.locator(
+    'k4r-parcours-controle-sentrel-plus > tb-lightbox[aria-hidden="false"]',
+  );
+  const enCours = (chemin: string) =>
+    chemin.startsWith('/identification') || chemin === '/controler-sentrel-plus';
   await expect
     .poll(
       async () =>
-        (await indisponible.count()) > 0 || !new URL(page.url()).pathname.startsWith('/identification'),
+        (await indisponible.count()) > 0 ||
+        (await chaineControle.count()) > 0 ||
+        !enCours(new URL(page.url()).pathname),
     )
     .toBe(true);
   if ((await indisponible.count()) === 0) return;

@@ -5,6 +5,11 @@ import { describe, expect, it } from 'vitest';
 
 import { ecranDiffere } from '../../testing/ecran-differe';
 import { DeviceService } from '../platform/framework';
+import { AuthGuard } from '../shell/session/auth.guard';
+import { changementCodeGuard } from './code-personnel/changement-code.guard';
+import { ConfirmerCodePersonnelComponent } from './code-personnel/confirmer-code-personnel.component';
+import { ModifierCodePersonnelComponent } from './code-personnel/modifier-code-personnel.component';
+import { VerifierCodePersonnelComponent } from './code-personnel/verifier-code-personnel.component';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
 import { sentrelRoutes } from './sentrel-routing.module';
@@ -13,6 +18,25 @@ import { sentrelRoutes } from './sentrel-routing.module';
 type Entree = [string, Type<unknown>, unknown[], Record<string, unknown> | undefined];
 
 const TABLE: Entree[] = [
+  ['sentrel/sentrel-gerer-code', VerifierCodePersonnelComponent, [AuthGuard], { backUrl: '/sentrel' }],
+  [
+    'sentrel/non-connecte/sentrel-gerer-code',
+    VerifierCodePersonnelComponent,
+    [AuthGuard],
+    { backUrl: '/accueil' },
+  ],
+  [
+    'sentrel/sentrel-nouveau-code',
+    ModifierCodePersonnelComponent,
+    [changementCodeGuard],
+    { backUrl: '/sentrel/sentrel-gerer-code' },
+  ],
+  [
+    'sentrel/sentrel-confirmer-nouveau-code',
+    ConfirmerCodePersonnelComponent,
+    [changementCodeGuard],
+    { backUrl: '/sentrel/sentrel-nouveau-code' },
+  ],
   ['sentrel/sentrel-operation-detail', SentrelOperationDetailComponent, [], undefined],
   ['sentrel/sentrel-operation-detail-dsp2', SentrelOperationDetailComponent, [], { dsp2: true }],
   ['sentrel/mpin-oublie-dsp2', MpinOublieComponent, [], { dsp2: true }],

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AuthGuard } from '../shell/session/auth.guard';
+import { changementCodeGuard } from './code-personnel/changement-code.guard';
+
 const ecrans = () => import('./ecrans-sentrel.module');
 
 /**
@@ -9,6 +12,31 @@ const ecrans = () => import('./ecrans-sentrel.module');
  * `dsp2` marks the variants used inside a login journey.
  */
 export const sentrelRoutes: Routes = [
+  {
+    path: 'sentrel/sentrel-gerer-code',
+    canActivate: [AuthGuard],
+    data: { backUrl: '/sentrel' },
+    loadChildren: () => ecrans().then((m) => m.PageVerifierCodePersonnelModule),
+  },
+  {
+    path: 'sentrel/non-connecte/sentrel-gerer-code',
+    canActivate: [AuthGuard],
+    data: { backUrl: '/accueil' },
+    loadChildren: () => ecrans().then((m) => m.PageVerifierCodePersonnelModule),
+  },
+  // Steps 2 and 3 carry on a change whose current code was checked, for a connected user only.
+  {
+    path: 'sentrel/sentrel-nouveau-code',
+    canActivate: [changementCodeGuard],
+    data: { backUrl: '/sentrel/sentrel-gerer-code' },
+    loadChildren: () => ecrans().then((m) => m.PageModifierCodePersonnelModule),
+  },
+  {
+    path: 'sentrel/sentrel-confirmer-nouveau-code',
+    canActivate: [changementCodeGuard],
+    data: { backUrl: '/sentrel/sentrel-nouveau-code' },
+    loadChildren: () => ecrans().then((m) => m.PageConfirmerCodePersonnelModule),
+  },
   {
     path: 'sentrel/sentrel-operation-detail',
     loadChildren: () => ecrans().then((m) => m.PageSentrelOperationDetailModule),

@@ -36,7 +36,18 @@ export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
   { nom: 'essai_bloc_vide', fichier: 'essai_bloc_vide.html', empty: true },
   { nom: 'essai_bloc_piege', fichier: 'essai_bloc_piege.html', empty: false },
   { nom: 'app_info_af_paiement_carte', fichier: 'app_info_af_paiement_carte.html', empty: false },
+  {
+    nom: 'app_info_af_paiement_carte_npa',
+    fichier: 'app_info_af_paiement_carte_npa.html',
+    empty: false,
+  },
+  {
+    nom: 'app_info_af_ajout_beneficiaire',
+    fichier: 'app_info_af_ajout_beneficiaire.html',
+    empty: false,
+  },
   { nom: 'popin_QS', fichier: 'popin_QS.html', empty: false },
+  { nom: 'app_h6t_popin_ko_controle_si', fichier: 'app_h6t_popin_ko_controle_si.html', empty: false },
   {
     nom: 'contenu_informations_contacts_gdd_app',
     fichier: 'contenu_informations_contacts_gdd_app.html',

@@ -34,6 +34,7 @@ import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-co
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
 import { ContactModule } from '../../profile/contacts/contact.module';
 import { GestionDemandeModule } from '../../profile/requests/gestion-demande.module';
+import { ParcoursControleSentrelPlusModule } from '../../strong-auth/controle-connexion/parcours-controle-sentrel-plus.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
 import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
@@ -94,6 +95,7 @@ const SERVICES_APPLICATION: Provider[] = [
     ZILVECoreModule.forRoot(),
     AccueilModule,
     DashboardModule,
+    ParcoursControleSentrelPlusModule,
     ParametresModule,
     AideModule,
     IdentificationModule,

@@ -18,18 +18,31 @@ export class CvdService {
   messageErreurCode = '';
   /** The keypad-position string of the new code that passed the weak-code rule. */
   nouveauCodePersonnel?: string;
+  /** True once the current code was checked in this change: its later steps open only then. */
+  changementVerifie = false;
 
   constructor() {
     // With the layout, the new code's positions give its digits: nothing of it survives the session.
     inject(AuthentificationService)
       .onDeconnection()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.oublierNouveauCode());
+      .subscribe(() => this.terminerChangement());
   }
 
   /** Ends a code choice, whatever its outcome. */
   oublierNouveauCode(): void {
     this.nouveauCodePersonnel = undefined;
+  }
+
+  /** A personal-code change starts: nothing of an earlier one is kept. */
+  demarrerChangement(): void {
+    this.terminerChangement();
+  }
+
+  /** A personal-code change ends, whatever its outcome: the new code and the check go with it. */
+  terminerChangement(): void {
+    this.oublierNouveauCode();
+    this.changementVerifie = false;
   }
 
   /** True when the code typed on the current layout is acceptable, false when it is weak. */

@@ -72,6 +72,11 @@ export class TbCvdComponent implements AfterViewInit, OnDestroy {
     this.clavier.oublier(this.hote);
   }
 
+  /** Empties the entry, as its reset button does: the validate button is disabled again. */
+  reinitialiser(): void {
+    this.clavier.reset();
+  }
+
   private afficherMessage(texte: string): void {
     if (texte) {
       this.erreurs.showError({ field: ID_SAISIE_DEFAUT, rg: REGLE_MESSAGE, text: texte, reset: null });
