@@ -6,9 +6,14 @@ import {
   attendrePopinOuverte,
   sansFauteGrave,
 } from './support/attente';
+import { PROFESSIONNEL, detailCompte, ouvrirActionsCompte, pose } from './support/comptes-courants';
 import { enregistrementsAppareil } from './support/enregistrements-appareil';
 import { evenementsTms } from './support/evenements-tms';
 import { BANQUE, PERSONAS, journal, naviguer, seConnecter } from './support/session-connectee';
+
+interface FenetreDeTest {
+  __k4rSimulateurControle: { declencher(evenement: 'backbutton'): void };
+}
 
 // The cards and services of a current account over both simulators: the bank simulator answers the
 // equipment per account (and refuses another client's), the content server the products news; the
@@ -25,6 +30,12 @@ const lecturesEquipement = async (p: Page) =>
   (await journal(p)).filter((e) => e.operation === 'recupererEquipementCompteCourant').map((e) => e.statut);
 const actualite = (p: Page) => ecran(p).locator('tb-swiper-actualite');
 
+/**
+ * The screen the products are opened from and go back to: one of its own, not the control at login that
+ * the login leaves shown, which would run again when shown anew.
+ */
+const DEPART = '/cgu';
+
 async function ouvrir(p: Page, numero: string): Promise<void> {
   await naviguer(p, `/produits-services/${numero}`);
   await expect(ecran(p).locator('k4r-header h1')).toHaveText('Cartes & services associés');
@@ -39,7 +50,7 @@ test('an offer coded 000715: the items outside it, then its own without heading;
   page: p,
 }) => {
   await seConnecter(p, PERSONAS.entreprise, { depuisAccueil: true });
-  const depart = new URL(p.url()).pathname;
+  await naviguer(p, DEPART);
   await ouvrir(p, '00012345601');
   await expect
     .poll(() => lignes(p))
@@ -56,10 +67,29 @@ test('an offer coded 000715: the items outside it, then its own without heading;
 
   // Back one step in the history, then the same account again: nothing more is asked of the bank.
   await ecran(p).getByRole('button', { name: 'Page précédente' }).tap();
-  await expect(p).toHaveURL(new RegExp(`${depart}$`));
+  await expect(p).toHaveURL(new RegExp(`${DEPART}$`));
   await ouvrir(p, '00012345601');
   await expect.poll(() => lignes(p)).toHaveLength(4);
   expect(await lecturesEquipement(p)).toEqual([200]);
+});
+
+test('from login, through an account’s actions: that account’s products; the back key returns to it', async ({
+  page: p,
+}) => {
+  await seConnecter(p, PERSONAS.entreprise, { depuisAccueil: true });
+  await naviguer(p, `/ckv/${PROFESSIONNEL}/detail`);
+  await pose(p, detailCompte(p));
+  const actions = await ouvrirActionsCompte(p);
+  await actions.getByRole('button', { name: 'Produits associés' }).tap();
+  await attendrePopinFermee(actions);
+  await expect(p).toHaveURL(new RegExp(`/produits-services/${PROFESSIONNEL}$`));
+  await expect.poll(() => lignes(p)).toHaveLength(4);
+
+  await p.evaluate(() =>
+    (window as unknown as FenetreDeTest).__k4rSimulateurControle.declencher('backbutton'),
+  );
+  await expect(p).toHaveURL(new RegExp(`/ckv/${PROFESSIONNEL}/detail$`));
+  await expect(ecran(p)).toHaveCount(0);
 });
 
 test('another offer with its label shows its heading; one without label hides its own items', async ({
@@ -135,7 +165,7 @@ test.describe('an equipment that cannot be read', () => {
   ] as const) {
     test(`(${cas}): the service-unavailable popin, then back`, async ({ page: p }) => {
       await seConnecter(p, PERSONAS.entreprise);
-      const depart = new URL(p.url()).pathname;
+      await naviguer(p, DEPART);
       if (scenario) {
         await p.request.post(`${BANQUE}/__sim/scenario`, {
           data: { operation: 'recupererEquipementCompteCourant', statut: 500, fois: 1 },
@@ -146,7 +176,7 @@ test.describe('an equipment that cannot be read', () => {
       await expect(ecran(p).locator('.k4r-produits__tuile, k4r-bloc-editorial')).toHaveCount(0);
       await indisponible(p).getByRole('button', { name: 'Ok' }).tap();
       await attendrePopinFermee(indisponible(p));
-      await expect(p).toHaveURL(new RegExp(`${depart}$`));
+      await expect(p).toHaveURL(new RegExp(`${DEPART}$`));
       expect(await lecturesEquipement(p)).toEqual([scenario ? 500 : 403]);
     });
   }

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
+import { DEVISES, detailCompte, ouvrirActionsCompte, pose } from './support/comptes-courants';
 import { enregistrementsAppareil } from './support/enregistrements-appareil';
 import { evenementsTms } from './support/evenements-tms';
 import { BANQUE, PERSONAS, journal, naviguer, seConnecter } from './support/session-connectee';
@@ -62,6 +63,33 @@ test('"rib" shows the first account; the copies take the upper-case IBAN and the
     await attendrePopinFermee(popin);
     await expect(ecran(p).getByRole('button', { name: bouton })).toBeFocused();
   }
+});
+
+test('from login: the main menu’s "RIB" shows the first account, an account’s actions that account', async ({
+  page: p,
+}) => {
+  await seConnecter(p, PERSONAS.entreprise, { depuisAccueil: true });
+  await naviguer(p, '/dashboard');
+  await pose(p, p.locator('k4r-dashboard'));
+  const menu = p.getByRole('dialog').filter({ has: p.locator('k4r-burger') });
+  await p.locator('k4r-header .tb-burger button').tap();
+  await attendrePopinOuverte(menu);
+  await menu.getByRole('button', { name: 'RIB', exact: true }).tap();
+  // From the menu, without the back chevron.
+  await expect(p).toHaveURL(/\/rib\?back=false$/);
+  await expect(ecran(p).getByRole('button', { name: 'Page précédente' })).toHaveCount(0);
+  await expect(selecteur(p)).toHaveValue('00012345601');
+  await expect(valeur(p, 'Domiciliation du compte')).toHaveText('ORVANNE NANTES ENTREPRISES');
+
+  await naviguer(p, `/ckv/${DEVISES}/detail`);
+  await pose(p, detailCompte(p));
+  const actions = await ouvrirActionsCompte(p);
+  await actions.getByRole('button', { name: 'RIB' }).tap();
+  await attendrePopinFermee(actions);
+  await expect(p).toHaveURL(new RegExp(`/rib/${DEVISES}$`));
+  await expect(selecteur(p)).toHaveValue(DEVISES);
+  await expect(valeur(p, 'Domiciliation du compte')).toHaveText('ORVANNE SAINT-NAZAIRE');
+  expect(await lectures(p, 'recupererRIB')).toEqual(['00012345601 200', `${DEVISES} 200`]);
 });
 
 test('another account chosen: its details read anew, and the shared document named after it', async ({
