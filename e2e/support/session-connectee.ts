@@ -18,6 +18,7 @@ export const PERSONAS = {
   centComptes: '4090078901',
   syntheseIndisponible: '4090089012',
   onzeFinancements: '4090090123',
+  sansSentrelPlus: '4067731590',
 } as const;
 
 /**

@@ -55,6 +55,7 @@ export { TbSwiperOnboardingAppComponent } from './components/swiper/tb-swiper-on
 export type { PanneauOnboarding } from './components/swiper/tb-swiper-onboarding-app.component';
 export { TbSwiperActualiteModule } from './components/swiper/tb-swiper-actualite.module';
 export { TbSwiperActualiteComponent } from './components/swiper/tb-swiper-actualite.component';
+export type { ActualiteSwiper, LienActualite } from './components/swiper/lien-actualite';
 export { TbSwiperNotifModule } from './components/swiper/tb-swiper-notif.module';
 export { TbSwiperNotifComponent } from './components/swiper/tb-swiper-notif.component';
 export type { NotifSwiper } from './components/swiper/notif-swiper';

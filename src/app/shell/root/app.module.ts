@@ -8,6 +8,8 @@ import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { CkvModule } from '../../accounts/ckv/ckv.module';
 import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
 import { FinancementModule } from '../../accounts/financement/financement.module';
+import { ProduitsServicesModule } from '../../accounts/produits/produits-services.module';
+import { RibModule } from '../../accounts/rib/rib.module';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { DeviceUtilsService } from '../../platform/device/device-utils.service';
 import { IvUserService } from '../../platform/device/iv-user.service';
@@ -90,6 +92,7 @@ const SERVICES_APPLICATION: Provider[] = [
     TbToolboxModule.forRoot(),
     AppRoutingModule,
     CoreModule.forRoot(),
+    RibModule,
     SharedModule,
     ZILVECoreModule.forRoot(),
     AccueilModule,
@@ -103,6 +106,7 @@ const SERVICES_APPLICATION: Provider[] = [
     SentrelModule,
     ContactModule,
     CkvModule,
+    ProduitsServicesModule,
     FinancementModule,
     GestionDemandeModule,
     BeneficiaireModule,

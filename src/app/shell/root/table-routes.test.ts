@@ -41,6 +41,8 @@ describe('the joined route table', () => {
       'informations',
       '',
       'detailNotification',
+      'rib',
+      'rib/:numeroCompte',
       'accueil',
       'dashboard',
       // The control's module imports the strong-authentication module: its routes join first.
@@ -86,6 +88,7 @@ describe('the joined route table', () => {
       'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois',
       'ckv/:numeroCompte/detail/debit-differe/:id',
       'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
+      'produits-services/:numeroCompte',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',
