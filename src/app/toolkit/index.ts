@@ -59,4 +59,3 @@ export type { ActualiteSwiper, LienActualite } from './components/swiper/lien-ac
 export { TbSwiperNotifModule } from './components/swiper/tb-swiper-notif.module';
 export { TbSwiperNotifComponent } from './components/swiper/tb-swiper-notif.component';
 export type { NotifSwiper } from './components/swiper/notif-swiper';
-export type { LienActualite, ActualiteSwiper } from './components/swiper/lien-actualite';
