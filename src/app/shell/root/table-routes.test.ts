@@ -78,6 +78,8 @@ describe('the joined route table', () => {
       'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
+      'kyc-remediation-bloquante',
+      'popins-incitatives',
       'gestion-demande/:typeDemande',
     ]);
   });
