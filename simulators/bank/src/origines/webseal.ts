@@ -21,6 +21,7 @@ import { enregistrerEquipementsRib } from '../w8n/equipements-rib';
 import { enregistrerFinancements } from '../w8n/financements';
 import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
+import { enregistrerPopins } from '../w8n/popins';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
@@ -72,6 +73,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerFinancements(app);
   enregistrerTpp(app);
   enregistrerEquipementsRib(app);
+  enregistrerPopins(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

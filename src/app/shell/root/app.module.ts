@@ -46,9 +46,11 @@ import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
 import { configurationFramework } from '../framework-configuration';
 import { IdentificationModule } from '../login/identification.module';
+import { KycRemediationBloquanteModule } from '../kyc-remediation/kyc-remediation-bloquante.module';
 import { BackAndroidService } from '../navigation';
 import { ParametresModule } from '../parametres/parametres.module';
 import { PopinsGlobalesModule, RedirectionService } from '../popins';
+import { PopinsIncitativesModule } from '../popins-incitatives/popins-incitatives.module';
 import { MoteurRelanceService } from '../relances/moteur-relance.service';
 import { SharedModule } from '../shared/shared.module';
 import { AppComponent } from './app.component';
@@ -108,6 +110,8 @@ const SERVICES_APPLICATION: Provider[] = [
     CkvModule,
     ProduitsServicesModule,
     FinancementModule,
+    KycRemediationBloquanteModule,
+    PopinsIncitativesModule,
     GestionDemandeModule,
     BeneficiaireModule,
     TppModule,

@@ -98,6 +98,8 @@ describe('the joined route table', () => {
       'produits-services/:numeroCompte',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
+      'kyc-remediation-bloquante',
+      'popins-incitatives',
       'gestion-demande/:typeDemande',
       'beneficiaire/operation-terminee',
       'beneficiaire/creation/existant',
