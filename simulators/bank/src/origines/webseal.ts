@@ -19,6 +19,7 @@ import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerFinancements } from '../w8n/financements';
 import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
+import { enregistrerProfil } from '../w8n/profil';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
@@ -64,6 +65,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerContacts(app);
   enregistrerVirements(app);
   enregistrerFinancements(app);
+  enregistrerProfil(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));
