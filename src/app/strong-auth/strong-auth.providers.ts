@@ -4,6 +4,7 @@ import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-foncti
 import { RelanceOperationsSentrel } from '../shell/dashboard';
 import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
+import { LectureInformationsSentrelPlus } from '../shell/shared/informations-sentrel-plus';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
@@ -17,7 +18,7 @@ import { TranscodingUtilsService } from './synthese/transcoding-utils.service';
 
 /**
  * What the strong-authentication feature binds for the whole application: the state the push service
- * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check,
+ * reads, the text of the personal-code abandon popin, the contract reads (the profile's among them), the menu's device check,
  * the door the menu entries open, the dashboard's reminder of pending operations, the decoding of the operation syntheses, and the strong-authentication
  * pages three global popins show.
  */
@@ -25,6 +26,7 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
   { provide: TexteAbandonModificationMpin, useExisting: SentrelOperationService },
   SentrelInfosContratService,
+  { provide: LectureInformationsSentrelPlus, useExisting: SentrelInfosContratService },
   SentrelMenuService,
   OuvertureFonctionnaliteSentrelService,
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },

@@ -12,3 +12,4 @@ export { LienExterneDirective } from './lien-externe.directive';
 export { LienExterneModule } from './lien-externe.module';
 export { TexteEditorialDirective } from './texte-editorial.directive';
 export { TexteEditorialModule } from './texte-editorial.module';
+export { gardesEnSerie } from './gardes-en-serie';

@@ -79,6 +79,7 @@ describe('the joined route table', () => {
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',
+      'profil',
     ]);
   });
 
