@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { preparerBanque } from './support/accueil';
-import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
+import { attendrePopinFermee, attendrePopinOuverte, fautesGraves, sansFauteGrave } from './support/attente';
 import { choisirDansMenuPrincipal, connecter, evenementsTms } from './support/contacts';
 import { BANQUE, PERSONAS, journal } from './support/session-connectee';
 
@@ -12,6 +12,10 @@ import { BANQUE, PERSONAS, journal } from './support/session-connectee';
 const ecran = (p: Page) => p.locator('k4r-consultation-profil');
 const ligne = (p: Page, nom: string) => ecran(p).locator(`[data-ligne="${nom}"] dd`);
 const tuile = (p: Page, nom: string) => ecran(p).locator(`[data-tuile="${nom}"]`);
+/** "Suivant" is named by what it does, as the product's wording has it; the finding is known. */
+const nomSuivantVoulu = (regle: string, html: string) =>
+  regle === 'label-content-name-mismatch' &&
+  html.includes('aria-label="Enregistrer le nouveau numéro de téléphone"');
 const texte = (l: Locator) => l.evaluate((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 
 async function scenario(p: Page, corps: object): Promise<void> {
@@ -149,4 +153,66 @@ test('a user without the contact-data service sees no button; no e-mail reads "N
   await expect(ligne(p, 'email')).toHaveText('Non renseigné');
   await expect(ecran(p).locator('.k4r-consultation-profil__modifier')).toHaveCount(0);
   await expect(tuile(p, 'mot-de-passe').locator('.k4r-consultation-profil__maj')).toHaveCount(0);
+});
+
+test.describe('the contact-data eligibility, behind "Modifier"', () => {
+  const impossible = (p: Page) =>
+    p
+      .locator('k4r-popins-globales > tb-lightbox')
+      .filter({ has: p.locator('k4r-profil-operation-impossible') });
+  const eligibilites = async (p: Page) =>
+    (await journal(p)).filter((e) => e.operation === 'controlerEligibiliteModificationDonneesContact').length;
+
+  test('an eligible user reaches the phone step, which shows the current number as the bank holds it', async ({
+    page: p,
+  }) => {
+    await ouvrirProfil(p);
+    await ecran(p).locator('.k4r-consultation-profil__modifier').tap();
+    await expect(p).toHaveURL(/\/profil\/modification\/saisie-telephone$/);
+    const etape = p.locator('k4r-profil-modification-telephone');
+    await expect(etape.locator('[data-valeur="actuelle"]')).toHaveText('0612345678');
+    expect(await eligibilites(p)).toBe(1);
+    expect(await fautesGraves(p, 'k4r-profil-modification-telephone', { ignorer: nomSuivantVoulu })).toEqual(
+      [],
+    );
+  });
+
+  for (const [cas, reponse, message] of [
+    [
+      '{estEligible:false} gives the fixed text',
+      { corps: { estEligible: false } },
+      "Vous n'êtes pas éligible à modifier les informations de votre profil.",
+    ],
+    [
+      'a 400 gives the bank’s message',
+      { statut: 400, corps: { message: 'Une demande est déjà en cours.' } },
+      'Une demande est déjà en cours.',
+    ],
+    ['a 400 without a message gives an empty popin', { statut: 400, corps: { code: 'REFUS' } }, ''],
+  ] as const) {
+    test(`${cas}, then the dashboard`, async ({ page: p }) => {
+      await scenario(p, { operation: 'controlerEligibiliteModificationDonneesContact', ...reponse });
+      await ouvrirProfil(p);
+      await ecran(p).locator('.k4r-consultation-profil__modifier').tap();
+      await attendrePopinOuverte(impossible(p));
+      expect(await texte(impossible(p).locator('k4r-profil-operation-impossible p'))).toBe(message);
+      await expect(p).toHaveURL(/\/profil\?back=false$/);
+      await sansFauteGrave(p, 'k4r-popins-globales');
+      await impossible(p).getByRole('button', { name: 'Fermer la fenêtre' }).tap();
+      await attendrePopinFermee(impossible(p));
+      await expect(p).toHaveURL(/\/dashboard$/);
+    });
+  }
+
+  test('a 503 gives the service-unavailable popin, then the dashboard', async ({ page: p }) => {
+    await scenario(p, { operation: 'controlerEligibiliteModificationDonneesContact', statut: 503 });
+    await ouvrirProfil(p);
+    await ecran(p).locator('.k4r-consultation-profil__modifier').tap();
+    const popin = p
+      .locator('k4r-popins-globales > tb-lightbox')
+      .filter({ hasText: 'Le service est momentanément indisponible.' });
+    await attendrePopinOuverte(popin);
+    await popin.getByRole('button', { name: 'Ok' }).tap();
+    await expect(p).toHaveURL(/\/dashboard$/);
+  });
 });

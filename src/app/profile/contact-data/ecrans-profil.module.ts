@@ -11,6 +11,7 @@ import { ConsultationProfilComponent } from './consultation-profil.component';
 import { FormatTelephonePipe } from './format-telephone.pipe';
 import { MasquerEmailPipe } from './masquer-email.pipe';
 import { MasquerTelephonePipe } from './masquer-telephone.pipe';
+import { ProfilModificationTelephoneComponent } from './profil-modification-telephone.component';
 
 /** The locale the profile screens write their dates in, month names included. */
 export const LOCALE_PROFIL = 'fr-FR';
@@ -18,7 +19,13 @@ export const LOCALE_PROFIL = 'fr-FR';
 /** The profile screens and what they are drawn with; their dates are French. */
 @NgModule({
   imports: [SharedModule, TbToolboxModule, TrackingModule, TexteEditorialModule],
-  declarations: [ConsultationProfilComponent, MasquerTelephonePipe, FormatTelephonePipe, MasquerEmailPipe],
+  declarations: [
+    ConsultationProfilComponent,
+    ProfilModificationTelephoneComponent,
+    MasquerTelephonePipe,
+    FormatTelephonePipe,
+    MasquerEmailPipe,
+  ],
   providers: [{ provide: LOCALE_ID, useValue: LOCALE_PROFIL }],
 })
 export class EcransProfilModule {
@@ -35,3 +42,12 @@ export class EcransProfilModule {
   ],
 })
 export class PageConsultationProfilModule {}
+
+/** The contact-data change's phone step, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransProfilModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: ProfilModificationTelephoneComponent }]),
+  ],
+})
+export class PageSaisieTelephoneModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { gardesEnSerie } from '../../shell/navigation';
 import { AuthGuard } from '../../shell/session';
+import { EligibiliteModificationProfilGuard } from './eligibilite-modification-profil.guard';
 
 const ecrans = () => import('./ecrans-profil.module');
 
@@ -15,6 +17,12 @@ export const profilRoutes: Routes = [
     path: 'profil',
     canActivate: [AuthGuard],
     loadChildren: () => ecrans().then((m) => m.PageConsultationProfilModule),
+  },
+  {
+    path: 'profil/modification/saisie-telephone',
+    // One after the other: the eligibility's call and popins only for a user let through before it.
+    canActivate: [gardesEnSerie(AuthGuard, EligibiliteModificationProfilGuard)],
+    loadChildren: () => ecrans().then((m) => m.PageSaisieTelephoneModule),
   },
 ];
 

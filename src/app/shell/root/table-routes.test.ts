@@ -80,6 +80,7 @@ describe('the joined route table', () => {
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',
       'profil',
+      'profil/modification/saisie-telephone',
     ]);
   });
 
