@@ -7,10 +7,13 @@ import { TrackingModule } from '../../shell/analytics';
 import { TexteEditorialModule } from '../../shell/navigation';
 import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
+import { BoutonsEtapeProfilComponent } from './boutons-etape-profil.component';
 import { ConsultationProfilComponent } from './consultation-profil.component';
+import { EnteteEtapeProfilComponent } from './entete-etape-profil.component';
 import { FormatTelephonePipe } from './format-telephone.pipe';
 import { MasquerEmailPipe } from './masquer-email.pipe';
 import { MasquerTelephonePipe } from './masquer-telephone.pipe';
+import { ProfilModificationEmailComponent } from './profil-modification-email.component';
 import { ProfilModificationTelephoneComponent } from './profil-modification-telephone.component';
 
 /** The locale the profile screens write their dates in, month names included. */
@@ -22,6 +25,9 @@ export const LOCALE_PROFIL = 'fr-FR';
   declarations: [
     ConsultationProfilComponent,
     ProfilModificationTelephoneComponent,
+    ProfilModificationEmailComponent,
+    EnteteEtapeProfilComponent,
+    BoutonsEtapeProfilComponent,
     MasquerTelephonePipe,
     FormatTelephonePipe,
     MasquerEmailPipe,
@@ -51,3 +57,12 @@ export class PageConsultationProfilModule {}
   ],
 })
 export class PageSaisieTelephoneModule {}
+
+/** The contact-data change's e-mail step, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransProfilModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: ProfilModificationEmailComponent }]),
+  ],
+})
+export class PageSaisieEmailModule {}

@@ -7,8 +7,10 @@ import { configurerEcrans } from '../../../testing/montage-ecrans';
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
 import { ErreurService } from '../../shell/popins';
 import { TbFormulaireService } from '../../toolkit';
+import { BoutonsEtapeProfilComponent } from './boutons-etape-profil.component';
 import { ConsultationProfilService } from './consultation-profil.service';
 import { SaisieModificationDonneesContact } from './donnees-contact';
+import { EnteteEtapeProfilComponent } from './entete-etape-profil.component';
 import { InfosUtilisateur } from './infos-utilisateur';
 import { ModificationProfilService } from './modification-profil.service';
 import { ProfilModificationTelephoneComponent } from './profil-modification-telephone.component';
@@ -32,7 +34,7 @@ function monter({ saisie = null, infos = { utilisateur: { telephone: '0612345678
   const indisponible = vi.fn(() => Promise.resolve());
   const formulaire = { showFormGroupErrors: vi.fn(), resetMessages: vi.fn() };
   const { tms } = configurerEcrans(
-    [ProfilModificationTelephoneComponent],
+    [ProfilModificationTelephoneComponent, EnteteEtapeProfilComponent, BoutonsEtapeProfilComponent],
     [
       { provide: ModificationProfilService, useValue: modification },
       { provide: ConsultationProfilService, useValue: consultation },

@@ -8,7 +8,8 @@ import { TbFormulaireService } from '../../toolkit';
 import { ConsultationProfilService } from './consultation-profil.service';
 import { TypeNumeroTelephone } from './donnees-contact';
 import { ModificationProfilService } from './modification-profil.service';
-import { ZONES_TELEPHONE, regleChiffres, regleZone, reglesEgales, zoneTelephone } from './zones-telephone';
+import { reglesEgales } from './champs-egaux';
+import { ZONES_TELEPHONE, regleChiffres, regleZone, zoneTelephone } from './zones-telephone';
 
 /**
  * Step 1 of 3 of the contact-data change: keep the current mobile number or enter a new one twice, with

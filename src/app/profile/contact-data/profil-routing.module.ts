@@ -24,6 +24,11 @@ export const profilRoutes: Routes = [
     canActivate: [gardesEnSerie(AuthGuard, EligibiliteModificationProfilGuard)],
     loadChildren: () => ecrans().then((m) => m.PageSaisieTelephoneModule),
   },
+  {
+    path: 'profil/modification/saisie-email',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageSaisieEmailModule),
+  },
 ];
 
 @NgModule({

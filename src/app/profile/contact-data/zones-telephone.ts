@@ -65,9 +65,3 @@ export function regleZone(zone: () => string | null | undefined): ValidatorFn {
       : { pattern: { requiredPattern: pattern, actualValue: valeur } };
   };
 }
-
-/** A form rule: the two fields named must hold the same value, else the form carries `cle`. */
-export function reglesEgales(premier: string, second: string, cle: string): ValidatorFn {
-  return (groupe: AbstractControl): ValidationErrors | null =>
-    groupe.get(premier)?.value === groupe.get(second)?.value ? null : { [cle]: true };
-}

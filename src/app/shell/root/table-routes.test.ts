@@ -81,6 +81,7 @@ describe('the joined route table', () => {
       'gestion-demande/:typeDemande',
       'profil',
       'profil/modification/saisie-telephone',
+      'profil/modification/saisie-email',
     ]);
   });
 
