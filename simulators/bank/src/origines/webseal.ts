@@ -19,6 +19,7 @@ import { enregistrerConventions } from '../w8n/conventions';
 import { enregistrerFinancements } from '../w8n/financements';
 import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
+import { creerControleDonneesContact, enregistrerDonneesContact } from '../w8n/donnees-contact';
 import { enregistrerProfil } from '../w8n/profil';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
@@ -41,6 +42,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerServeurSdk());
   app.route('/__sim', creerControleContacts());
   app.route('/__sim', creerControleGcp());
+  app.route('/__sim', creerControleDonneesContact());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
@@ -66,6 +68,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerVirements(app);
   enregistrerFinancements(app);
   enregistrerProfil(app);
+  enregistrerDonneesContact(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));
