@@ -8,6 +8,7 @@ import { InfosContratSentrel, JetonAuthentificationSentrel } from '../shell/sent
 import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { ValidationOperationSentrel } from '../shell/validation-operation';
 import { AppConsultationGuard } from './consultation/app-consultation.guard';
+import { LectureInformationsSentrelPlus } from '../shell/shared/informations-sentrel-plus';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
@@ -22,7 +23,7 @@ import { TranscodingUtilsService } from './synthese/transcoding-utils.service';
 
 /**
  * What the strong-authentication feature binds for the whole application: the state the push service
- * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check,
+ * reads, the text of the personal-code abandon popin, the contract reads (the profile's among them), the menu's device check,
  * the door the menu entries open, the dashboard's reminder of pending operations, the decoding of the operation syntheses, and the strong-authentication
  * pages three global popins show, and the approval of an operation that the journeys embed (its code
  * loaded when a journey first shows it).
@@ -34,6 +35,7 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   // The contract and the trusted token, for the journeys of other features.
   { provide: InfosContratSentrel, useExisting: SentrelInfosContratService },
   { provide: JetonAuthentificationSentrel, useExisting: GenerateTokenService },
+  { provide: LectureInformationsSentrelPlus, useExisting: SentrelInfosContratService },
   SentrelMenuService,
   OuvertureFonctionnaliteSentrelService,
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },

@@ -33,6 +33,7 @@ import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cl
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
 import { ContactModule } from '../../profile/contacts/contact.module';
+import { ProfilModule } from '../../profile/contact-data/profil.module';
 import { GestionDemandeModule } from '../../profile/requests/gestion-demande.module';
 import { ParcoursControleSentrelPlusModule } from '../../strong-auth/controle-connexion/parcours-controle-sentrel-plus.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
@@ -110,11 +111,12 @@ const SERVICES_APPLICATION: Provider[] = [
     CkvModule,
     ProduitsServicesModule,
     FinancementModule,
-    KycRemediationBloquanteModule,
-    PopinsIncitativesModule,
-    GestionDemandeModule,
     BeneficiaireModule,
     TppModule,
+    KycRemediationBloquanteModule,
+    PopinsIncitativesModule,
+    ProfilModule,
+    GestionDemandeModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -98,9 +98,6 @@ describe('the joined route table', () => {
       'produits-services/:numeroCompte',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
-      'kyc-remediation-bloquante',
-      'popins-incitatives',
-      'gestion-demande/:typeDemande',
       'beneficiaire/operation-terminee',
       'beneficiaire/creation/existant',
       'beneficiaire/creation/mandataire-secondaire',
@@ -111,6 +108,12 @@ describe('the joined route table', () => {
       'tpp-paiement',
       'tpp-paiement/operation-terminee',
       'tpp-paiement/operation-temps-depasse',
+      'kyc-remediation-bloquante',
+      'popins-incitatives',
+      'profil',
+      'profil/modification/saisie-telephone',
+      'profil/modification/saisie-email',
+      'gestion-demande/:typeDemande',
     ]);
   });
 

@@ -1,0 +1,38 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { gardesEnSerie } from '../../shell/navigation';
+import { AuthGuard } from '../../shell/session';
+import { EligibiliteModificationProfilGuard } from './eligibilite-modification-profil.guard';
+
+const ecrans = () => import('./ecrans-profil.module');
+
+/**
+ * The profile's entries, top-level paths of the application: screens of a connected user only. No entry
+ * has a back address, so the back chevron goes back in the history. The screens' code is loaded on
+ * first use.
+ */
+export const profilRoutes: Routes = [
+  {
+    path: 'profil',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageConsultationProfilModule),
+  },
+  {
+    path: 'profil/modification/saisie-telephone',
+    // One after the other: the eligibility's call and popins only for a user let through before it.
+    canActivate: [gardesEnSerie(AuthGuard, EligibiliteModificationProfilGuard)],
+    loadChildren: () => ecrans().then((m) => m.PageSaisieTelephoneModule),
+  },
+  {
+    path: 'profil/modification/saisie-email',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageSaisieEmailModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(profilRoutes)],
+  exports: [RouterModule],
+})
+export class ProfilRoutingModule {}
