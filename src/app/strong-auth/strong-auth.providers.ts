@@ -6,9 +6,9 @@ import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/po
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
 import { InfosContratSentrel, JetonAuthentificationSentrel } from '../shell/sentrel';
 import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
+import { LectureInformationsSentrelPlus } from '../shell/shared/informations-sentrel-plus';
 import { ValidationOperationSentrel } from '../shell/validation-operation';
 import { AppConsultationGuard } from './consultation/app-consultation.guard';
-import { LectureInformationsSentrelPlus } from '../shell/shared/informations-sentrel-plus';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
