@@ -4,7 +4,9 @@ import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-foncti
 import { RelanceOperationsSentrel } from '../shell/dashboard';
 import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
+import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { ValidationOperationSentrel } from '../shell/validation-operation';
+import { AppConsultationGuard } from './consultation/app-consultation.guard';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
@@ -19,7 +21,8 @@ import { TranscodingUtilsService } from './synthese/transcoding-utils.service';
 /**
  * What the strong-authentication feature binds for the whole application: the state the push service
  * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check,
- * the door the menu entries open, the dashboard's reminder of pending operations, the decoding of the operation syntheses, and the strong-authentication
+ * the door the menu entries open, the dashboard's reminder of pending operations, the decoding of the
+ * operation syntheses, the consultation-mode guard other features' routes list, the strong-authentication
  * pages three global popins show, and the approval of an operation that the journeys embed (its code
  * loaded when a journey first shows it).
  */
@@ -32,6 +35,7 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },
   { provide: RelanceOperationsSentrel, useExisting: RelanceOperationsSentrelService },
   TranscodingUtilsService,
+  { provide: GardeModeConsultation, useExisting: AppConsultationGuard },
   {
     provide: ContenusPopinsSentrel,
     useValue: {
