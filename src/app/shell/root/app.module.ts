@@ -37,6 +37,7 @@ import { SentrelModule } from '../../strong-auth/sentrel.module';
 import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
 import { FOURNISSEURS_TRANSFERTS } from '../../transfers/transfers.providers';
+import { VirementModule } from '../../transfers/virement.module';
 import { AccueilModule } from '../accueil/accueil.module';
 import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
@@ -103,6 +104,7 @@ const SERVICES_APPLICATION: Provider[] = [
     CkvModule,
     FinancementModule,
     GestionDemandeModule,
+    VirementModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

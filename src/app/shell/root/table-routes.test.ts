@@ -89,6 +89,7 @@ describe('the joined route table', () => {
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',
+      'virement-ip/creation/non-eligible-virement-ip',
     ]);
   });
 
