@@ -23,8 +23,9 @@ import { TranscodingUtilsService } from './synthese/transcoding-utils.service';
 
 /**
  * What the strong-authentication feature binds for the whole application: the state the push service
- * reads, the text of the personal-code abandon popin, the contract reads (the profile's among them), the menu's device check,
- * the door the menu entries open, the dashboard's reminder of pending operations, the decoding of the operation syntheses, and the strong-authentication
+ * reads, the text of the personal-code abandon popin, the contract reads (the profile's among them), the
+ * menu's device check, the door the menu entries open, the dashboard's reminder of pending operations, the
+ * decoding of the operation syntheses, the consultation-mode guard other features' routes list, the strong-authentication
  * pages three global popins show, and the approval of an operation that the journeys embed (its code
  * loaded when a journey first shows it).
  */

@@ -42,6 +42,7 @@ import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
 import { BeneficiaireModule } from '../../transfers/beneficiary/beneficiaire.module';
 import { FOURNISSEURS_TRANSFERTS } from '../../transfers/transfers.providers';
 import { TppModule } from '../../transfers/tpp/tpp.module';
+import { VirementModule } from '../../transfers/virement.module';
 import { AccueilModule } from '../accueil/accueil.module';
 import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
@@ -115,6 +116,7 @@ const SERVICES_APPLICATION: Provider[] = [
     TppModule,
     KycRemediationBloquanteModule,
     PopinsIncitativesModule,
+    VirementModule,
     ProfilModule,
     GestionDemandeModule,
   ],

@@ -110,6 +110,7 @@ describe('the joined route table', () => {
       'tpp-paiement/operation-temps-depasse',
       'kyc-remediation-bloquante',
       'popins-incitatives',
+      'virement-ip/creation/non-eligible-virement-ip',
       'profil',
       'profil/modification/saisie-telephone',
       'profil/modification/saisie-email',

@@ -1,8 +1,9 @@
-// Browser entry of the engaging operations' test page: the whole application, compiled as the simulateur
-// build compiles it, with one more route, `/essai-validation`, whose screen runs a transfer through the
-// engaging protocol the way the recap screens will: personalise, reserve, the approval popin with the
-// transfer's host, finalise. No recap screen exists yet; everything around that screen is the
-// application's own (the services, the host, the approval, the popins, the phone's SDK, the bank).
+// Browser entry of the transfer journey's test page: the whole application, compiled as the simulateur
+// build compiles it, with two more routes. `/essai-validation` runs a transfer through the engaging
+// protocol the way the recap screens will: personalise, reserve, the approval popin with the transfer's
+// host, finalise. `/essai-compte-debitable` is guarded as the debit-account choice's routes are. No recap
+// nor debit-account screen exists yet; everything around those two screens is the application's own (the
+// services, the guards, the host, the approval, the popins, the phone's SDK, the bank).
 import { CommonModule } from '@angular/common';
 import { ChangeDetectionStrategy, Component, NgModule, inject, signal, viewChild } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
@@ -19,6 +20,7 @@ import {
 import { TbLightboxComponent, TbLightboxModule } from '../../src/app/toolkit';
 import { CreationVirementIpService } from '../../src/app/transfers/instant/creation-virement-ip.service';
 import { NavigationValidationVirementIpModule } from '../../src/app/transfers/instant/validation/navigation-validation-virement-ip.module';
+import { GARDES_COMPTE_DEBITABLE } from '../../src/app/transfers/virement-routing.module';
 
 /** The company's beneficiary that takes instant transfers. */
 const SCIERIE = 'FR7630006000011234567890189';
@@ -115,21 +117,36 @@ class EssaiValidationComponent {
   }
 }
 
+@Component({
+  selector: 'k4r-essai-compte-debitable',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<main class="main-page"><h1>Choix du compte à débiter</h1></main>',
+})
+class EssaiCompteDebitableComponent {}
+
 @NgModule({
   imports: [
     AppModule,
     CommonModule,
     TbLightboxModule,
     NavigationValidationVirementIpModule,
-    RouterModule.forChild([{ path: 'essai-validation', component: EssaiValidationComponent }]),
+    RouterModule.forChild([
+      { path: 'essai-validation', component: EssaiValidationComponent },
+      {
+        path: 'essai-compte-debitable',
+        canActivate: GARDES_COMPTE_DEBITABLE,
+        component: EssaiCompteDebitableComponent,
+      },
+    ]),
   ],
-  declarations: [EssaiValidationComponent],
+  declarations: [EssaiValidationComponent, EssaiCompteDebitableComponent],
   bootstrap: [AppComponent],
 })
-class ModuleEssaiValidation {}
+class ModuleEssaiVirementIp {}
 
 platformBrowser()
-  .bootstrapModule(ModuleEssaiValidation)
+  .bootstrapModule(ModuleEssaiVirementIp)
   .catch((erreur: unknown) => {
     console.error(erreur);
   });
