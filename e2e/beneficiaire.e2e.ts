@@ -1,8 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { BeneficiaireAjoute } from '../simulators/bank/src/w8n/beneficiaires';
-import { attendreFinAnimations, sansFauteGrave } from './support/attente';
+import {
+  attendreFinAnimations,
+  attendrePopinFermee,
+  attendrePopinOuverte,
+  sansFauteGrave,
+} from './support/attente';
 import { approuverSurTelephone } from './support/clavier-sdk';
+import { choisirDansMenuPrincipal } from './support/contacts';
 import { appelerService, publierService } from './support/service-application';
 import {
   BANQUE,
@@ -36,6 +42,10 @@ function enCours(page: Page, beneficiaire: object | null): Promise<void> {
       window as unknown as { __creationBeneficiaire: { beneficiaireEnCours: object | null } }
     ).__creationBeneficiaire.beneficiaireEnCours = b;
   }, beneficiaire);
+}
+
+async function scenario(page: Page, corps: object): Promise<void> {
+  expect((await page.request.post(`${BANQUE}/__sim/scenario`, { data: corps })).status()).toBe(201);
 }
 
 const operations = async (page: Page, operation: string): Promise<EntreeJournal[]> =>
@@ -151,9 +161,7 @@ test('a non-engaging level is still reserved; a blocked one is reserved and neve
 });
 
 test('the bank’s refusals reach the journey as its scenario codes', async ({ page }) => {
-  const scenario = async (corps: object) =>
-    expect((await page.request.post(`${BANQUE}/__sim/scenario`, { data: corps })).status()).toBe(201);
-  await scenario({
+  await scenario(page, {
     operation: 'controlerEligibiliteAjoutBeneficiaire',
     statut: 400,
     corps: { code: '0122' },
@@ -164,7 +172,7 @@ test('the bank’s refusals reach the journey as its scenario codes', async ({ p
   ).toMatchObject({
     scenario: 'A2',
   });
-  await scenario({ operation: 'controlerEligibiliteAjoutBeneficiaire', statut: 500, fois: 1 });
+  await scenario(page, { operation: 'controlerEligibiliteAjoutBeneficiaire', statut: 500, fois: 1 });
   expect(
     await appeler(page, '__creationBeneficiaire', 'controlerEligibiliteAjoutBeneficiaire'),
   ).toMatchObject({
@@ -182,7 +190,7 @@ test('the bank’s refusals reach the journey as its scenario codes', async ({ p
   expect(orv.valeur).toMatchObject({ nom: 'ATELIER DUPRÉ ET FILS', banque: 'ORVANNE' });
   const pays = await appeler(page, '__beneficiaires', 'recupererLesPaysZoneSepa');
   expect((pays.valeur as unknown[]).length).toBe(36);
-  await scenario({ operation: 'recupererPaysZoneSepa', statut: 503, fois: 1 });
+  await scenario(page, { operation: 'recupererPaysZoneSepa', statut: 503, fois: 1 });
   expect(await appeler(page, '__beneficiaires', 'recupererLesPaysZoneSepa')).toMatchObject({
     scenario: 'A10',
   });
@@ -244,5 +252,127 @@ test.describe('the screens that end the journey without a creation', () => {
     await expect(ecran.locator('.tb-tuile')).toContainText('Activez-le sur ce téléphone');
     await attendreFinAnimations(page);
     await sansFauteGrave(page, 'k4r-beneficiaire-sentrel-non-actif');
+  });
+});
+
+test.describe('the IBAN entry', () => {
+  const ecran = (page: Page) => page.locator('k4r-saisie-iban');
+  const champ = (page: Page, id: string) => ecran(page).locator(`textarea#${id}`);
+  const message = (page: Page, champ: string) =>
+    ecran(page).locator(`[data-tb-form-id="${champ}"] [data-ad-message][aria-hidden="false"]`);
+
+  async function ouvrirDepuisMenu(page: Page): Promise<void> {
+    await choisirDansMenuPrincipal(page, 'Ajouter un bénéficiaire');
+    await expect(page).toHaveURL(/\/beneficiaire\/creation\/saisie-iban$/);
+    await expect(champ(page, 'iban')).toBeVisible();
+    await attendreFinAnimations(page);
+  }
+
+  test('opened from the menu: a bank IBAN locks the name, another bank’s empties it, an existing one ends there', async ({
+    page,
+  }) => {
+    await ouvrirDepuisMenu(page);
+    expect(await operations(page, 'controlerEligibiliteAjoutBeneficiaire')).toHaveLength(1);
+    await expect(ecran(page).getByRole('button', { name: 'Valider' })).toBeDisabled();
+    await sansFauteGrave(page, 'k4r-saisie-iban');
+
+    await champ(page, 'iban').fill('fr51 1450 8000 1009 8765 4321 034');
+    await champ(page, 'iban').blur();
+    await expect(champ(page, 'nom')).toHaveValue('ATELIER DUPRÉ ET FILS');
+    await expect(champ(page, 'nom')).toHaveAttribute('readonly', '');
+    const [recherche] = await operations(page, 'recupererIBAN');
+    expect(recherche.chemin).toMatch(/\/ibans\/FR5114508000100987654321034$/);
+
+    await champ(page, 'iban').fill(AILLEURS);
+    await champ(page, 'iban').blur();
+    await expect(champ(page, 'nom')).toHaveValue('');
+    await expect(champ(page, 'nom')).not.toHaveAttribute('readonly');
+
+    // An IBAN already among the beneficiaries.
+    await champ(page, 'iban').fill('FR14 2004 1010 0505 0001 3M02 606');
+    await champ(page, 'nom').fill('Morel');
+    await ecran(page).getByRole('button', { name: 'Valider' }).tap();
+    await expect(page).toHaveURL(/\/beneficiaire\/creation\/existant$/);
+    const existant = page.locator('k4r-beneficiaire-existant');
+    await expect(existant.locator('k4r-tuile-beneficiaire h3')).toHaveText('QUINCAILLERIE MOREL');
+    await existant.getByRole('button', { name: 'Annuler' }).tap();
+    await expect(page).toHaveURL(/\/beneficiaire\/creation\/saisie-iban$/);
+    await expect(champ(page, 'iban')).toHaveValue('');
+  });
+
+  test('a hyphen is refused on the phone, before any lookup; the notes’ message shows inside the accordion', async ({
+    page,
+  }) => {
+    await ouvrirDepuisMenu(page);
+    await champ(page, 'iban').fill('FR76-3000');
+    await champ(page, 'iban').blur();
+    await expect(message(page, 'iban')).toHaveText('L’IBAN saisi est invalide.');
+    await champ(page, 'iban').fill(AILLEURS);
+    await champ(page, 'nom').fill('Dupont');
+    await ecran(page).locator('#tbacc').tap();
+    await champ(page, 'identifiant').fill('Loyer-atelier');
+    await ecran(page).getByRole('button', { name: 'Valider' }).tap();
+    await expect(message(page, 'identifiant')).toHaveText(
+      'La saisie des caractères des notes est incorrecte',
+    );
+    await expect(message(page, 'identifiant')).toBeVisible();
+    // Only the blur of the valid IBAN asked the bank.
+    expect(await operations(page, 'recupererIBAN')).toHaveLength(1);
+    expect(await operations(page, 'recupererBeneficiaire')).toHaveLength(0);
+  });
+
+  test('the SEPA popin shows the bank’s list, and keeps it when a later read fails', async ({ page }) => {
+    await ouvrirDepuisMenu(page);
+    const popin = page.getByRole('dialog', { name: 'Ouverture pop-in information pays zone SEPA' });
+    await ecran(page).getByRole('button', { name: 'Informations sur la zone SEPA' }).tap();
+    await attendrePopinOuverte(popin);
+    await expect(popin).toContainText('Liste des pays de la zone SEPA :');
+    await expect(popin).toContainText('Suisse, Vatican.');
+    await sansFauteGrave(page);
+    await popin.getByRole('button', { name: 'Fermer cette pop-in' }).tap();
+    await attendrePopinFermee(popin);
+    await expect(ecran(page).locator('#information')).toBeFocused();
+
+    await scenario(page, { operation: 'recupererPaysZoneSepa', statut: 500, fois: 1 });
+    await ecran(page).getByRole('button', { name: 'Informations sur la zone SEPA' }).tap();
+    await attendrePopinOuverte(popin);
+    await expect(popin).toContainText('Suisse, Vatican.');
+    expect((await operations(page, 'recupererPaysZoneSepa')).map((e) => e.statut)).toEqual([200, 500]);
+  });
+
+  test.describe('the eligibility guard', () => {
+    for (const [cas, corps, ecranAttendu] of [
+      [
+        'a secondary mandatary ("0122")',
+        { statut: 400, corps: { code: '0122' } },
+        'k4r-erreur-mandataire-secondaire',
+      ],
+      [
+        'no active strong authentication ("0121")',
+        { statut: 400, corps: { code: '0121' } },
+        'k4r-beneficiaire-sentrel-non-actif',
+      ],
+    ] as const) {
+      test(`${cas} is sent to its screen, and the IBAN entry never opens`, async ({ page }) => {
+        await scenario(page, { operation: 'controlerEligibiliteAjoutBeneficiaire', fois: 1, ...corps });
+        await choisirDansMenuPrincipal(page, 'Ajouter un bénéficiaire');
+        await expect(page.locator(ecranAttendu)).toBeVisible();
+        await expect(page.locator('k4r-saisie-iban')).toHaveCount(0);
+        await attendreFinAnimations(page);
+        await sansFauteGrave(page, ecranAttendu);
+      });
+    }
+
+    test('any other refusal opens the service-unavailable popin where the user was', async ({ page }) => {
+      const avant = new URL(page.url()).pathname;
+      await scenario(page, { operation: 'controlerEligibiliteAjoutBeneficiaire', fois: 1, statut: 500 });
+      await choisirDansMenuPrincipal(page, 'Ajouter un bénéficiaire');
+      const popin = page
+        .locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')
+        .filter({ hasText: 'Service indisponible' });
+      await attendrePopinOuverte(popin);
+      await expect(page.locator('k4r-saisie-iban')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe(avant);
+    });
   });
 });

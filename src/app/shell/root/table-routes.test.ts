@@ -79,6 +79,8 @@ describe('the joined route table', () => {
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',
+      'beneficiaire/creation/saisie-iban',
+      'beneficiaire/creation/confirmation',
       'beneficiaire/operation-terminee',
       'beneficiaire/creation/existant',
       'beneficiaire/creation/mandataire-secondaire',

@@ -5,17 +5,21 @@ import { TrackingModule } from '../../shell/analytics';
 import { TexteEditorialModule } from '../../shell/navigation/texte-editorial.module';
 import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
+import { AjoutBeneficiaireConfirmationComponent } from './ajout-beneficiaire-confirmation.component';
 import { BeneficiaireExistantComponent } from './beneficiaire-existant.component';
 import { BeneficiaireSentrelNonActifComponent } from './beneficiaire-sentrel-non-actif.component';
 import { CreationBeneficiaireOperationTermineeComponent } from './creation-beneficiaire-operation-terminee.component';
 import { ErreurMandataireSecondaireComponent } from './erreur-mandataire-secondaire.component';
 import { IbanModule } from './iban.module';
+import { SaisieIbanComponent } from './saisie-iban.component';
 import { TuileBeneficiaireComponent } from './tuile-beneficiaire.component';
 
 /** The beneficiary screens and what they are drawn with. */
 @NgModule({
   imports: [SharedModule, TbToolboxModule, TrackingModule, TexteEditorialModule, IbanModule],
   declarations: [
+    SaisieIbanComponent,
+    AjoutBeneficiaireConfirmationComponent,
     BeneficiaireExistantComponent,
     ErreurMandataireSecondaireComponent,
     CreationBeneficiaireOperationTermineeComponent,
@@ -24,6 +28,26 @@ import { TuileBeneficiaireComponent } from './tuile-beneficiaire.component';
   ],
 })
 export class EcransBeneficiaireModule {}
+
+/** The IBAN entry, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransBeneficiaireModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: SaisieIbanComponent }]),
+  ],
+})
+export class PageSaisieIbanModule {}
+
+/** The confirmation of a creation, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransBeneficiaireModule,
+    RouterModule.forChild([
+      { path: '', pathMatch: 'full', component: AjoutBeneficiaireConfirmationComponent },
+    ]),
+  ],
+})
+export class PageConfirmationModule {}
 
 /** The operation-finished screen, in place of its route entry. */
 @NgModule({
