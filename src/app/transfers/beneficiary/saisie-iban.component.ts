@@ -11,8 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
-import { filter, map, startWith, switchMap } from 'rxjs';
+import { map, startWith, switchMap } from 'rxjs';
 
 import { Log4jsService } from '../../platform/framework';
 import { ScenarioError } from '../../platform/resultat';
@@ -22,6 +21,7 @@ import { NgTbAccordeonService, TbFormulaireService, TbLightboxComponent } from '
 import { Beneficiaire, IbanRecupere, PaysZoneSepa } from './beneficiaire';
 import { BeneficiaireService } from './beneficiaire.service';
 import { CreationBeneficiaireService } from './creation-beneficiaire.service';
+import { suivreDestination } from './destination-navigation';
 import { LIMITES, estVide, formulaireBeneficiaire, ibanRecherche } from './formulaire-beneficiaire';
 import { ROUTE_EXISTANT, ROUTE_RECAPITULATIF } from './routes-beneficiaire';
 
@@ -88,18 +88,9 @@ export class SaisieIbanComponent implements AfterViewInit, OnDestroy {
     return liste.length === 0 ? '' : `${liste.map((p) => p.valueAsString).join(', ')}.`;
   });
 
-  private destination = '';
+  /** Where the screen is left for decides whether the record stays. */
+  private readonly destination = suivreDestination();
   private minuteurMessage: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    // Where the screen is left for decides whether the record stays.
-    inject(Router)
-      .events.pipe(
-        filter((e): e is NavigationStart => e instanceof NavigationStart),
-        takeUntilDestroyed(),
-      )
-      .subscribe((e) => (this.destination = e.url));
-  }
 
   ngAfterViewInit(): void {
     this.formulaireService.resetErrors();
@@ -204,8 +195,8 @@ export class SaisieIbanComponent implements AfterViewInit, OnDestroy {
     clearTimeout(this.minuteurMessage);
     const garde =
       this.etapeTransactionTerminee &&
-      this.destination.includes('/beneficiaire/creation') &&
-      !this.destination.includes('/accueil');
+      this.destination().includes('/beneficiaire/creation') &&
+      !this.destination().includes('/accueil');
     if (!garde) this.creationBeneficiaire.beneficiaireEnCours = null;
   }
 
