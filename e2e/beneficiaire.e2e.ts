@@ -44,6 +44,12 @@ function enCours(page: Page, beneficiaire: object | null): Promise<void> {
   }, beneficiaire);
 }
 
+/** "Ajouter un bénéficiaire", under "Virements" of the main menu. */
+async function choisirAjoutBeneficiaire(page: Page): Promise<void> {
+  await choisirDansMenuPrincipal(page, 'Virements');
+  await page.locator('#virement').getByRole('button', { name: 'Ajouter un bénéficiaire' }).tap();
+}
+
 async function scenario(page: Page, corps: object): Promise<void> {
   expect((await page.request.post(`${BANQUE}/__sim/scenario`, { data: corps })).status()).toBe(201);
 }
@@ -262,8 +268,8 @@ test.describe('the IBAN entry', () => {
     ecran(page).locator(`[data-tb-form-id="${champ}"] [data-ad-message][aria-hidden="false"]`);
 
   async function ouvrirDepuisMenu(page: Page): Promise<void> {
-    await choisirDansMenuPrincipal(page, 'Ajouter un bénéficiaire');
-    await expect(page).toHaveURL(/\/beneficiaire\/creation\/saisie-iban$/);
+    await choisirAjoutBeneficiaire(page);
+    await expect(page).toHaveURL(/\/beneficiaire\/creation\/saisie-iban(\?back=false)?$/);
     await expect(champ(page, 'iban')).toBeVisible();
     await attendreFinAnimations(page);
   }
@@ -290,6 +296,8 @@ test.describe('the IBAN entry', () => {
 
     // An IBAN already among the beneficiaries.
     await champ(page, 'iban').fill('FR14 2004 1010 0505 0001 3M02 606');
+    await champ(page, 'iban').blur();
+    await expect.poll(async () => (await operations(page, 'recupererIBAN')).length).toBe(3);
     await champ(page, 'nom').fill('Morel');
     await ecran(page).getByRole('button', { name: 'Valider' }).tap();
     await expect(page).toHaveURL(/\/beneficiaire\/creation\/existant$/);
@@ -328,7 +336,7 @@ test.describe('the IBAN entry', () => {
     await attendrePopinOuverte(popin);
     await expect(popin).toContainText('Liste des pays de la zone SEPA :');
     await expect(popin).toContainText('Suisse, Vatican.');
-    await sansFauteGrave(page);
+    await sansFauteGrave(page, 'k4r-saisie-iban');
     await popin.getByRole('button', { name: 'Fermer cette pop-in' }).tap();
     await attendrePopinFermee(popin);
     await expect(ecran(page).locator('#information')).toBeFocused();
@@ -355,7 +363,7 @@ test.describe('the IBAN entry', () => {
     ] as const) {
       test(`${cas} is sent to its screen, and the IBAN entry never opens`, async ({ page }) => {
         await scenario(page, { operation: 'controlerEligibiliteAjoutBeneficiaire', fois: 1, ...corps });
-        await choisirDansMenuPrincipal(page, 'Ajouter un bénéficiaire');
+        await choisirAjoutBeneficiaire(page);
         await expect(page.locator(ecranAttendu)).toBeVisible();
         await expect(page.locator('k4r-saisie-iban')).toHaveCount(0);
         await attendreFinAnimations(page);
@@ -364,9 +372,10 @@ test.describe('the IBAN entry', () => {
     }
 
     test('any other refusal opens the service-unavailable popin where the user was', async ({ page }) => {
-      const avant = new URL(page.url()).pathname;
       await scenario(page, { operation: 'controlerEligibiliteAjoutBeneficiaire', fois: 1, statut: 500 });
-      await choisirDansMenuPrincipal(page, 'Ajouter un bénéficiaire');
+      await choisirDansMenuPrincipal(page, 'Virements');
+      const avant = new URL(page.url()).pathname;
+      await page.locator('#virement').getByRole('button', { name: 'Ajouter un bénéficiaire' }).tap();
       const popin = page
         .locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')
         .filter({ hasText: 'Service indisponible' });

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { demonterHote, monterHote } from '../../../testing/hote-popins';
@@ -158,6 +158,20 @@ describe('leaving the IBAN field', () => {
     saisir('iban', AILLEURS.iban);
     quitter('iban');
     expect(zone('nom').value).toBe('');
+  });
+
+  it('keeps a name typed while the bank was answering', () => {
+    const reponse = new Subject<IbanRecupere>();
+    recupererIBAN = vi.fn(() => reponse);
+    monter();
+    saisir('nom', 'Avant');
+    saisir('iban', AILLEURS.iban);
+    quitter('iban');
+    saisir('nom', 'Pendant');
+    reponse.next(AILLEURS);
+    fixture.detectChanges();
+    expect(zone('nom').value).toBe('Pendant');
+    expect(creation.beneficiaireEnCours).toMatchObject({ iban: AILLEURS.iban, isOrv: false });
   });
 
   it.each(['FR76-3000', 'F', 'FR76\n3000'])(

@@ -113,6 +113,8 @@ export class SaisieIbanComponent implements AfterViewInit, OnDestroy {
       return;
     }
     if (estVide(controle.value)) return;
+    const nom = this.beneficiaireForm.controls.nom;
+    const nomAuDepart = nom.value;
     this.beneficiaireService
       .recupererIBAN(ibanRecherche(controle.value))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -123,8 +125,11 @@ export class SaisieIbanComponent implements AfterViewInit, OnDestroy {
             this.nomVerrouille.set(true);
           } else {
             this.beneficiaire.isOrv = false;
-            this.beneficiaire.nom = '';
-            this.beneficiaireForm.controls.nom.setValue('');
+            // A name typed while the bank was answering is the user's, not the one the IBAN replaced.
+            if (nom.value === nomAuDepart) {
+              this.beneficiaire.nom = '';
+              nom.setValue('');
+            }
           }
           this.prendreBanque(reponse);
         },
