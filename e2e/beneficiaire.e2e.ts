@@ -30,6 +30,9 @@ const AILLEURS = 'FR0316106000120001234567890';
 const ORV = 'FR5114508000100987654321034';
 const NON_ENGAGEANTE = 'FR1030004005110007654321098';
 const BLOQUEE = 'FR9030004005110001112223334';
+const TEMPORISEE = 'FR7230004005110009998887776';
+/** Its approval is over as soon as the phone reads it. */
+const FINIE = 'FR4330004005110002223334445';
 
 type Cle = '__creationBeneficiaire' | '__beneficiaires';
 const appeler = (page: Page, cle: Cle, methode: string, ...args: unknown[]) =>
@@ -383,5 +386,180 @@ test.describe('the IBAN entry', () => {
       await expect(page.locator('k4r-saisie-iban')).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe(avant);
     });
+  });
+});
+
+test.describe('the recap, its approval and the confirmation', () => {
+  const saisie = (page: Page) => page.locator('k4r-saisie-iban');
+  const recap = (page: Page) => page.locator('k4r-ajout-beneficiaire-recapitulatif');
+  const confirmation = (page: Page) => page.locator('k4r-ajout-beneficiaire-confirmation');
+  const popinValidation = (page: Page) =>
+    recap(page)
+      .locator('tb-lightbox')
+      .filter({ has: page.locator('k4r-navigation-validation-beneficiaire') });
+  const popinGlobale = (page: Page, texte: string) =>
+    page.locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]').filter({ hasText: texte });
+
+  /** From the main menu to the recap of a beneficiary of another bank, typed as a person would. */
+  async function jusquAuRecap(page: Page, iban: string, adresse = ''): Promise<void> {
+    await choisirAjoutBeneficiaire(page);
+    await expect(saisie(page).locator('#iban')).toBeVisible();
+    await saisie(page)
+      .locator('#iban')
+      .fill(iban.toLowerCase().replace(/(.{4})/g, '$1 '));
+    await saisie(page).locator('#iban').blur();
+    await expect.poll(async () => (await operations(page, 'recupererIBAN')).length).toBe(1);
+    await saisie(page).locator('#nom').fill('Élodie Müller');
+    if (adresse) {
+      await saisie(page).locator('#tbacc').tap();
+      await saisie(page).locator('#adresse').fill(adresse);
+    }
+    await saisie(page).getByRole('button', { name: 'Valider' }).tap();
+    await expect(page).toHaveURL(/\/beneficiaire\/creation\/recapitulatif$/);
+    await expect(recap(page).getByRole('button', { name: 'Ajouter ce bénéficiaire' })).toBeVisible();
+    await attendreFinAnimations(page);
+  }
+
+  async function approuver(page: Page, code: string): Promise<void> {
+    const popin = popinValidation(page);
+    for (const chiffre of code) {
+      await popin.locator('.tb-numeric-keyboard').getByRole('button', { name: chiffre, exact: true }).tap();
+    }
+    await popin.getByRole('button', { name: 'Autoriser ce bénéficiaire' }).tap();
+  }
+
+  async function ajouter(page: Page): Promise<void> {
+    await recap(page).getByRole('button', { name: 'Ajouter ce bénéficiaire' }).tap();
+    await attendrePopinOuverte(popinValidation(page));
+    await expect(popinValidation(page).locator('.tb-numeric-keyboard button')).toHaveCount(10);
+  }
+
+  test('engaging: approved with the personal code, confirmed, then a transfer to it is offered', async ({
+    page,
+    request,
+  }) => {
+    await jusquAuRecap(page, AILLEURS, '3 allée des Cèdres\n73000 Chambéry');
+    await expect(recap(page).locator('k4r-tuile-beneficiaire h3')).toHaveText('ÉLODIE MÜLLER');
+    await expect(recap(page).locator('[data-ligne="iban"] dd')).toHaveText(
+      'FR03 1610 6000 1200 0123 4567 890',
+    );
+    await expect(recap(page).locator('[data-ligne="notes"] dd')).toHaveText('NON RENSEIGNÉ');
+    await expect(recap(page).locator('k4r-bloc-editorial')).toContainText("Un compte d'une autre banque");
+    await sansFauteGrave(page, 'k4r-ajout-beneficiaire-recapitulatif');
+
+    // "Modifier ma saisie" brings the values back, the IBAN as the bank wrote it.
+    await recap(page).getByRole('button', { name: 'Modifier ma saisie' }).tap();
+    await expect(saisie(page).locator('#iban')).toHaveValue(AILLEURS);
+    await expect(saisie(page).locator('#nom')).toHaveValue('Élodie Müller');
+    await expect(saisie(page).locator('#adresse')).toHaveValue('3 allée des Cèdres\n73000 Chambéry');
+    await saisie(page).getByRole('button', { name: 'Valider' }).tap();
+    await expect(page).toHaveURL(/\/beneficiaire\/creation\/recapitulatif$/);
+
+    await ajouter(page);
+    await expect(
+      popinValidation(page).getByRole('heading', {
+        name: "Fenêtre de validation d'une opération de création bénéficiaire",
+      }),
+    ).toBeVisible();
+    await approuver(page, '97531');
+    await expect(popinValidation(page).getByText('Code personnel non valide')).toBeVisible();
+    expect(await operations(page, 'finaliserAjoutBeneficiaire')).toHaveLength(0);
+    await approuver(page, CODE);
+    const validee = popinGlobale(page, 'Votre opération a bien été validée.');
+    await attendrePopinOuverte(validee);
+    await validee.getByRole('button', { name: 'Ok' }).tap();
+
+    await expect(page).toHaveURL(
+      /\/beneficiaire\/creation\/confirmation\?acquittement=ok&temporisation=false$/,
+    );
+    await expect(confirmation(page)).toContainText('Votre bénéficiaire a bien été ajouté');
+    await expect(confirmation(page).locator('k4r-bloc-editorial')).toContainText(
+      'Votre bénéficiaire est prêt',
+    );
+    await expect(confirmation(page)).toContainText('Vérifiez toujours les coordonnées bancaires');
+    await expect(
+      confirmation(page).getByRole('button', { name: 'Effectuer un virement vers ce bénéficiaire' }),
+    ).toBeVisible();
+    await attendreFinAnimations(page);
+    await sansFauteGrave(page, 'k4r-ajout-beneficiaire-confirmation');
+    const ajoutes = (await (
+      await request.get(`${BANQUE}/__sim/beneficiaires`)
+    ).json()) as BeneficiaireAjoute[];
+    expect(ajoutes).toEqual([
+      expect.objectContaining({
+        iban: AILLEURS,
+        nom: 'Élodie Müller',
+        adresse: '3 allée des Cèdres\n73000 Chambéry',
+        banque: 'Crédit des Alpes',
+      }),
+    ]);
+  });
+
+  test('a refused approval shows "Annulée"; the next try personalises again and waits for the delay', async ({
+    page,
+  }) => {
+    await jusquAuRecap(page, TEMPORISEE);
+    await ajouter(page);
+    await popinValidation(page).getByRole('button', { name: 'Refuser ce bénéficiaire' }).tap();
+    const annulee = popinGlobale(page, 'Votre opération a bien été annulée.');
+    await attendrePopinOuverte(annulee);
+    await annulee.getByRole('button', { name: 'Ok' }).tap();
+    await attendrePopinFermee(popinValidation(page));
+    await expect(recap(page).getByText('Annulée', { exact: true })).toBeVisible();
+    await expect(recap(page)).toContainText("Votre opération n'a pas été validée, veuillez recommencer");
+    await sansFauteGrave(page, 'k4r-ajout-beneficiaire-recapitulatif');
+
+    await ajouter(page);
+    await expect(recap(page).getByText('Annulée', { exact: true })).toHaveCount(0);
+    expect(await operations(page, 'personnaliserAjoutBeneficiaire')).toHaveLength(2);
+    await approuver(page, CODE);
+    await popinGlobale(page, 'Votre opération a bien été validée.').getByRole('button', { name: 'Ok' }).tap();
+    await expect(page).toHaveURL(/acquittement=ok&temporisation=true$/);
+    await expect(confirmation(page).locator('k4r-bloc-editorial')).toContainText(
+      "Un délai de sécurité s'applique",
+    );
+    await expect(
+      confirmation(page).getByRole('button', { name: 'Effectuer un virement vers ce bénéficiaire' }),
+    ).toHaveCount(0);
+  });
+
+  test('a blocked level: reserved, never finalised, the service-unavailable popin over the recap', async ({
+    page,
+  }) => {
+    await jusquAuRecap(page, BLOQUEE);
+    await recap(page).getByRole('button', { name: 'Ajouter ce bénéficiaire' }).tap();
+    await attendrePopinOuverte(popinGlobale(page, 'Service indisponible'));
+    expect(await operations(page, 'reserverAjoutBeneficiaire')).toHaveLength(1);
+    expect(await operations(page, 'finaliserAjoutBeneficiaire')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/beneficiaire\/creation\/recapitulatif$/);
+  });
+
+  test('a failed reservation ends on the failure confirmation, which starts again empty', async ({
+    page,
+  }) => {
+    await jusquAuRecap(page, NON_ENGAGEANTE);
+    await scenario(page, { operation: 'reserverAjoutBeneficiaire', statut: 500, fois: 1 });
+    await recap(page).getByRole('button', { name: 'Ajouter ce bénéficiaire' }).tap();
+    await expect(page).toHaveURL(/acquittement=ko&temporisation=false$/);
+    await expect(confirmation(page)).toContainText('Votre bénéficiaire n’a pas pu être enregistré');
+    await expect(confirmation(page).locator('main').getByRole('button')).toHaveText([
+      'Ajouter un bénéficiaire',
+    ]);
+    await attendreFinAnimations(page);
+    await sansFauteGrave(page, 'k4r-ajout-beneficiaire-confirmation');
+    await confirmation(page).getByRole('button', { name: 'Ajouter un bénéficiaire' }).tap();
+    await expect(saisie(page).locator('#iban')).toHaveValue('');
+  });
+
+  test('an approval already over on the phone opens the operation-finished screen, then the dashboard', async ({
+    page,
+  }) => {
+    await jusquAuRecap(page, FINIE);
+    await recap(page).getByRole('button', { name: 'Ajouter ce bénéficiaire' }).tap();
+    await expect(page).toHaveURL(/\/beneficiaire\/operation-terminee$/);
+    const ecran = page.locator('k4r-creation-beneficiaire-operation-terminee');
+    await ecran.getByRole('button', { name: "Retour à l'accueil" }).tap();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await operations(page, 'finaliserAjoutBeneficiaire')).toHaveLength(0);
   });
 });

@@ -80,6 +80,7 @@ describe('the joined route table', () => {
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',
       'beneficiaire/creation/saisie-iban',
+      'beneficiaire/creation/recapitulatif',
       'beneficiaire/creation/confirmation',
       'beneficiaire/operation-terminee',
       'beneficiaire/creation/existant',

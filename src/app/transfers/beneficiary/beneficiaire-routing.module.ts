@@ -17,6 +17,10 @@ export const ROUTES_BENEFICIAIRE: Routes = [
     loadChildren: () => ecrans().then((m) => m.PageSaisieIbanModule),
   },
   {
+    path: 'beneficiaire/creation/recapitulatif',
+    loadChildren: () => ecrans().then((m) => m.PageRecapitulatifModule),
+  },
+  {
     path: 'beneficiaire/creation/confirmation',
     loadChildren: () => ecrans().then((m) => m.PageConfirmationModule),
   },

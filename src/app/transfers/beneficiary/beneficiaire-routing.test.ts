@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ecranDiffere } from '../../../testing/ecran-differe';
 import { DeviceService } from '../../platform/framework';
 import { AjoutBeneficiaireConfirmationComponent } from './ajout-beneficiaire-confirmation.component';
+import { AjoutBeneficiaireRecapitulatifComponent } from './ajout-beneficiaire-recapitulatif.component';
 import { BeneficiaireExistantComponent } from './beneficiaire-existant.component';
 import { ROUTES_BENEFICIAIRE } from './beneficiaire-routing.module';
 import { BeneficiaireSentrelNonActifComponent } from './beneficiaire-sentrel-non-actif.component';
@@ -27,6 +28,7 @@ describe('the beneficiary routes', () => {
         [EligibiliteAjoutBeneficiaireGuard],
         { backUrl: '/dashboard' },
       ],
+      ['beneficiaire/creation/recapitulatif', AjoutBeneficiaireRecapitulatifComponent, [], undefined],
       ['beneficiaire/creation/confirmation', AjoutBeneficiaireConfirmationComponent, [], undefined],
       ['beneficiaire/operation-terminee', CreationBeneficiaireOperationTermineeComponent, [], undefined],
       [
