@@ -47,6 +47,26 @@ export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
     empty: false,
   },
   { nom: 'popin_QS', fichier: 'popin_QS.html', empty: false },
+  {
+    nom: 'h6t_op_engageante_ajout_benef_rib_orv',
+    fichier: 'h6t_op_engageante_ajout_benef_rib_orv.html',
+    empty: false,
+  },
+  {
+    nom: 'h6t_op_engageante_ajout_benef_rib_hors_orv',
+    fichier: 'h6t_op_engageante_ajout_benef_rib_hors_orv.html',
+    empty: false,
+  },
+  {
+    nom: 'ajout_beneficiaire_confirmation_delai_de_validation_du_beneficiaire',
+    fichier: 'ajout_beneficiaire_confirmation_delai_de_validation_du_beneficiaire.html',
+    empty: false,
+  },
+  {
+    nom: 'ajout_beneficiaire_confirmation_delai_de_validation_du_beneficiaire_haute_tempo',
+    fichier: 'ajout_beneficiaire_confirmation_delai_de_validation_du_beneficiaire_haute_tempo.html',
+    empty: false,
+  },
   { nom: 'app_h6t_popin_ko_controle_si', fichier: 'app_h6t_popin_ko_controle_si.html', empty: false },
   {
     nom: 'contenu_informations_contacts_gdd_app',

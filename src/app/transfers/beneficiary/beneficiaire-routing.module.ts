@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { EligibiliteAjoutBeneficiaireGuard } from './eligibilite-ajout-beneficiaire.guard';
+
 const ecrans = () => import('./ecrans-beneficiaire.module');
 
 /**
@@ -8,6 +10,20 @@ const ecrans = () => import('./ecrans-beneficiaire.module');
  * code is loaded on first use.
  */
 export const ROUTES_BENEFICIAIRE: Routes = [
+  {
+    path: 'beneficiaire/creation/saisie-iban',
+    data: { backUrl: '/dashboard' },
+    canActivate: [EligibiliteAjoutBeneficiaireGuard],
+    loadChildren: () => ecrans().then((m) => m.PageSaisieIbanModule),
+  },
+  {
+    path: 'beneficiaire/creation/recapitulatif',
+    loadChildren: () => ecrans().then((m) => m.PageRecapitulatifModule),
+  },
+  {
+    path: 'beneficiaire/creation/confirmation',
+    loadChildren: () => ecrans().then((m) => m.PageConfirmationModule),
+  },
   {
     path: 'beneficiaire/operation-terminee',
     loadChildren: () => ecrans().then((m) => m.PageOperationTermineeModule),
