@@ -137,7 +137,9 @@ test.describe('"rib/" and an account', () => {
 
 test('a user without current account gets the error popin, then goes back', async ({ page: p }) => {
   await seConnecter(p, PERSONAS.sansSentrelPlus);
-  const depart = new URL(p.url()).pathname;
+  // The screens after login (the incentive popins among them) end on the dashboard: the way back leads there.
+  await expect(p).toHaveURL(/\/dashboard$/);
+  const depart = '/dashboard';
   await naviguer(p, '/rib');
   await attendrePopinOuverte(erreurTechnique(p));
   await expect(selecteur(p).locator('option')).toHaveCount(0);
