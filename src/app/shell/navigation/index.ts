@@ -14,4 +14,3 @@ export { TexteEditorialDirective } from './texte-editorial.directive';
 export { TexteEditorialModule } from './texte-editorial.module';
 export { LienContenuService, adresseLienContenu } from './lien-contenu.service';
 export type { CibleLienContenu } from './lien-contenu.service';
-export { gardesEnSerie } from './gardes-en-serie';

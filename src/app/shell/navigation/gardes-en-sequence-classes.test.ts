@@ -10,7 +10,7 @@ import {
 import { Observable, Subject, firstValueFrom, isObservable, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { gardesEnSerie } from './gardes-en-serie';
+import { gardesEnSequence } from './gardes-en-sequence';
 
 const appels: string[] = [];
 const premiere = new Subject<GuardResult>();
@@ -40,10 +40,10 @@ class GardeFinale implements CanActivate {
   }
 }
 
-function lancer(...gardes: Parameters<typeof gardesEnSerie>): Observable<GuardResult> {
+function lancer(...gardes: Parameters<typeof gardesEnSequence>): Observable<GuardResult> {
   appels.length = 0;
   const reponse = TestBed.runInInjectionContext(() =>
-    gardesEnSerie(...gardes)({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    gardesEnSequence(...gardes)({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
   );
   return isObservable(reponse) ? reponse : of(reponse as GuardResult);
 }
