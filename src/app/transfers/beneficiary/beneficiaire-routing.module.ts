@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { EligibiliteAjoutBeneficiaireGuard } from './eligibilite-ajout-beneficiaire.guard';
+import { gardesEnSequence } from '../../shell/navigation/gardes-en-sequence';
+import { gardeModeConsultation } from '../../shell/shared/garde-mode-consultation';
 
 const ecrans = () => import('./ecrans-beneficiaire.module');
 
@@ -9,11 +11,14 @@ const ecrans = () => import('./ecrans-beneficiaire.module');
  * The beneficiary journey's entries, top-level paths of the application, in their order. The screens'
  * code is loaded on first use.
  */
+/** In consultation mode the eligibility is never asked, and its popins never shown. */
+export const GARDE_SAISIE_IBAN = gardesEnSequence(gardeModeConsultation, EligibiliteAjoutBeneficiaireGuard);
+
 export const ROUTES_BENEFICIAIRE: Routes = [
   {
     path: 'beneficiaire/creation/saisie-iban',
     data: { backUrl: '/dashboard' },
-    canActivate: [EligibiliteAjoutBeneficiaireGuard],
+    canActivate: [GARDE_SAISIE_IBAN],
     loadChildren: () => ecrans().then((m) => m.PageSaisieIbanModule),
   },
   {

@@ -6,10 +6,9 @@ import { DeviceService } from '../../platform/framework';
 import { AjoutBeneficiaireConfirmationComponent } from './ajout-beneficiaire-confirmation.component';
 import { AjoutBeneficiaireRecapitulatifComponent } from './ajout-beneficiaire-recapitulatif.component';
 import { BeneficiaireExistantComponent } from './beneficiaire-existant.component';
-import { ROUTES_BENEFICIAIRE } from './beneficiaire-routing.module';
+import { GARDE_SAISIE_IBAN, ROUTES_BENEFICIAIRE } from './beneficiaire-routing.module';
 import { BeneficiaireSentrelNonActifComponent } from './beneficiaire-sentrel-non-actif.component';
 import { CreationBeneficiaireOperationTermineeComponent } from './creation-beneficiaire-operation-terminee.component';
-import { EligibiliteAjoutBeneficiaireGuard } from './eligibilite-ajout-beneficiaire.guard';
 import { ErreurMandataireSecondaireComponent } from './erreur-mandataire-secondaire.component';
 import { SaisieIbanComponent } from './saisie-iban.component';
 
@@ -25,7 +24,7 @@ describe('the beneficiary routes', () => {
       [
         'beneficiaire/creation/saisie-iban',
         SaisieIbanComponent,
-        [EligibiliteAjoutBeneficiaireGuard],
+        [GARDE_SAISIE_IBAN],
         { backUrl: '/dashboard' },
       ],
       ['beneficiaire/creation/recapitulatif', AjoutBeneficiaireRecapitulatifComponent, [], undefined],
