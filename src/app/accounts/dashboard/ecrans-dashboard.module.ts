@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
@@ -15,7 +14,6 @@ import { DashboardComponent } from './dashboard.component';
     TbToolboxModule,
     TrackingModule,
     RelanceNotificationsModule,
-    NgComponentOutlet,
     RouterModule.forChild([{ path: '', component: DashboardComponent }]),
   ],
   declarations: [DashboardComponent],
