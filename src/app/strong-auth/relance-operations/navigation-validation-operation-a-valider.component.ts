@@ -62,6 +62,6 @@ export class NavigationValidationOperationAValiderComponent {
   private naviguer(adresse: string): void {
     this.routeurBel
       .navigate([adresse])
-      .catch((erreur: unknown) => this.logger.error('Navigation impossible', adresse, erreur));
+      .catch((erreur: unknown) => this.logger.error('Navigation impossible vers ' + adresse, erreur));
   }
 }

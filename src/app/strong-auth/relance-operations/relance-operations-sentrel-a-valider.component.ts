@@ -155,6 +155,6 @@ export class RelanceOperationsSentrelAValiderComponent implements RelanceOperati
   private naviguer(adresse: string): void {
     this.routeurBel
       .navigate([adresse])
-      .catch((erreur: unknown) => this.logger.error('Navigation impossible', adresse, erreur));
+      .catch((erreur: unknown) => this.logger.error('Navigation impossible vers ' + adresse, erreur));
   }
 }
