@@ -10,6 +10,7 @@ import { creerServeurSdk } from '../sdk/serveur-sdk';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
+import { enregistrerAuthentificationForte } from '../w8n/authentification-forte';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerClients } from '../w8n/clients';
 import { enregistrerComptes } from '../w8n/comptes';
@@ -66,6 +67,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerVirements(app);
   enregistrerFinancements(app);
   enregistrerPopins(app);
+  enregistrerAuthentificationForte(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

@@ -43,7 +43,7 @@ describe('the joined route table', () => {
       'detailNotification',
       'accueil',
       'dashboard',
-      // The control's module imports the strong-authentication module: its routes join first.
+      // The 90-day journey's module imports the strong-authentication module: its routes join first.
       'sentrel/sentrel-gerer-code',
       'sentrel/non-connecte/sentrel-gerer-code',
       'sentrel/sentrel-nouveau-code',
@@ -52,6 +52,7 @@ describe('the joined route table', () => {
       'sentrel/sentrel-operation-detail-dsp2',
       'sentrel/mpin-oublie-dsp2',
       'sentrel/mpin-oublie',
+      'parcours-connexion-90j',
       'controler-sentrel-plus',
       'parametres',
       'parametres/changement-mot-passe/:etat',
