@@ -4,6 +4,8 @@ import { OuvertureFonctionnaliteService } from '../shell/burger/ouverture-foncti
 import { RelanceOperationsSentrel } from '../shell/dashboard';
 import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
+import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
+import { AppConsultationGuard } from './consultation/app-consultation.guard';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
@@ -30,6 +32,7 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: OuvertureFonctionnaliteService, useExisting: OuvertureFonctionnaliteSentrelService },
   { provide: RelanceOperationsSentrel, useExisting: RelanceOperationsSentrelService },
   TranscodingUtilsService,
+  { provide: GardeModeConsultation, useExisting: AppConsultationGuard },
   {
     provide: ContenusPopinsSentrel,
     useValue: {
