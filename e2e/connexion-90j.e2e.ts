@@ -1,8 +1,17 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { attendrePopinFermee, attendrePopinOuverte, journalAttendu, sansFauteGrave } from './support/attente';
+import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 import { evenementsTms } from './support/evenements-tms';
-import { BANQUE, OptionsConnexion, PERSONAS, journal, seConnecter } from './support/session-connectee';
+import { popinGlobale, taperCode } from './support/parcours-sentrel';
+import {
+  BANQUE,
+  CODE_PERSONNEL,
+  OptionsConnexion,
+  PERSONAS,
+  journal,
+  reglerTelephone,
+  seConnecter,
+} from './support/session-connectee';
 
 // The 90-day journey after the control at login, over both simulators: the bank answers the control
 // and reserves the login, the content server serves the texts, the phone's SDK holds (or not) the
@@ -16,6 +25,8 @@ interface FenetreDeTest {
 /** A holder of "745C" whose contract is active; the login helpers enrol this phone for it. */
 const TITULAIRE_90J = PERSONAS.connexion90j;
 const FRAGMENTS = '/zep/app/k4r/fragments/popin/connexion-consultation/';
+/** The reference terminal of the persona's contract. */
+const TERMINAL = 'TRM-4090111001-01';
 const ECRAN = 'k4r-dsp2-parcours';
 
 const popin = (p: Page, id: string) => p.locator(`${ECRAN} > tb-lightbox#${id}`);
@@ -74,9 +85,15 @@ test('without "745C": straight on to the incentive popins and the dashboard, wit
   expect(await appels(p, 'recupererPopinAAfficher')).toHaveLength(1);
 });
 
-test('ENGAGEANTE with "MPIN": the information popin, then the login is reserved and sent to its validation', async ({
+test('ENGAGEANTE with "MPIN": the information popin, then the login is reserved, approved, and the dashboard', async ({
   page: p,
 }) => {
+  // The phone holds the profile its activation registered as the contract's terminal.
+  await reglerTelephone(p, {
+    plugins: {
+      sdkta: { etat: { profils: [{ persona: 'connexion-90j', code: CODE_PERSONNEL, seaId: TERMINAL }] } },
+    },
+  });
   await connecter(p);
   await expect(p).toHaveURL(/\/parcours-connexion-90j$/);
   await attendrePopinOuverte(information(p));
@@ -89,14 +106,29 @@ test('ENGAGEANTE with "MPIN": the information popin, then the login is reserved 
   expect(JSON.parse(controle!.corps!)).toEqual({ typeOperation: 'CONNEXION_CLIENT' });
   expect(await appels(p, 'reserverConnexionEspaceClient')).toEqual([]);
 
-  const validation = journalAttendu(p, '/sentrel/sentrel-validation-operation-connexion-dsp2/TRX-');
   await repondre(information(p), 'Saisir mon code personnel');
-  await validation;
   const [reservation] = await appels(p, 'reserverConnexionEspaceClient');
   const seaId = await p.evaluate(
     () => (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.etat().seaIdSelectionne,
   );
   expect(JSON.parse(reservation!.corps!)).toEqual({ idTerminal: seaId });
+  // The bank reserved the login as the one operation the user's phone has to approve.
+  const enAttente = (await (
+    await p.request.get(`${BANQUE}/__sim/sdk/operations?persona=connexion-90j`)
+  ).json()) as { transactionId: string; titre: string }[];
+  expect(enAttente.map((o) => o.titre)).toEqual(['Connexion à votre espace client']);
+  const id = enAttente[0]!.transactionId;
+  await expect(p).toHaveURL(`/sentrel/sentrel-validation-operation-connexion-dsp2/${id}/${seaId}`);
+
+  // The reserved login is approved with the personal code on the phone, then the dashboard.
+  const ecran = p.locator('k4r-sentrel-validation-operation');
+  await taperCode(ecran, CODE_PERSONNEL);
+  await ecran.getByRole('button', { name: 'Valider' }).tap();
+  const validee = popinGlobale(p, 'operationValideeLightbox');
+  await attendrePopinOuverte(validee);
+  await repondre(validee, 'Ok');
+  await expect(p).toHaveURL(/\/dashboard$/);
+  expect((await appels(p, 'verifierConnexionEspaceClient')).map((e) => e.statut)).toEqual([200]);
   expect(await evenementsTms(p)).toContain('PAGE connecte::parcours_connexion_90j::authentification_forte');
 });
 
@@ -124,9 +156,8 @@ test('ENGAGEANTE with another type of authentication reserves at once, without t
   page: p,
 }) => {
   await controleRepond(p, { autorisationDemande: 'ENGAGEANTE', typeAuthentification: 'OTP' });
-  const validation = journalAttendu(p, '/sentrel/sentrel-validation-operation-connexion-dsp2/TRX-');
   await connecter(p);
-  await validation;
+  await expect(p).toHaveURL(/\/sentrel\/sentrel-validation-operation-connexion-dsp2\/TRX-[^/]+\/[^/]+$/);
   expect(await appels(p, 'reserverConnexionEspaceClient')).toHaveLength(1);
   await expect(p.locator(`${ECRAN} > tb-lightbox[aria-hidden="false"]`)).toHaveCount(0);
 });

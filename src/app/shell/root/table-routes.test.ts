@@ -43,7 +43,8 @@ describe('the joined route table', () => {
       'detailNotification',
       'accueil',
       'dashboard',
-      // The 90-day journey's module imports the strong-authentication module: its routes join first.
+      // The 90-day journey's own route, then those of the strong-authentication module it imports.
+      'parcours-connexion-90j',
       'sentrel/sentrel-gerer-code',
       'sentrel/non-connecte/sentrel-gerer-code',
       'sentrel/sentrel-nouveau-code',
@@ -62,7 +63,6 @@ describe('the joined route table', () => {
       'sentrel/mpin-oublie-dsp2',
       'sentrel/mpin-oublie',
       'sentrel/non-connecte/sentrel-validation-synthese-operation/:transactionCouranteId',
-      'parcours-connexion-90j',
       'controler-sentrel-plus',
       'parametres',
       'parametres/changement-mot-passe/:etat',
