@@ -39,8 +39,8 @@ const requetes = async (p: Page, operation: string) =>
   (await journal(p)).filter((entree) => entree.operation === operation);
 
 /**
- * Logs in and reaches the dashboard: the login leads there itself, or to a screen of the login journey
- * not built yet, from which the person opens it.
+ * Logs in and reaches the dashboard, where the login chain leads; a service-unavailable popin there is
+ * the dashboard's own, left for the test.
  */
 async function ouvrirDashboard(
   p: Page,
@@ -49,8 +49,8 @@ async function ouvrirDashboard(
 ): Promise<void> {
   await reglerTelephone(p, telephone);
   await p.addInitScript(() => localStorage.setItem('interstitiel', '0'));
-  await seConnecter(p, identifiant, { depuisAccueil: true });
-  if (!p.url().endsWith('/dashboard')) await naviguer(p, '/dashboard');
+  await seConnecter(p, identifiant, { depuisAccueil: true, indisponibleAttendu: true });
+  await expect(p).toHaveURL(/\/dashboard$/);
   await expect(ecran(p)).toBeVisible();
 }
 

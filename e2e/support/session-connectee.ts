@@ -47,7 +47,14 @@ export interface OptionsConnexion {
    * screen this build lacks, and it is left open.
    */
   indisponibleAttendu?: boolean;
+  /**
+   * True: the login is held on the incentive popins (their request left unanswered), before the
+   * dashboard reads anything, for a test of what another screen reads first.
+   */
+  retenuAvantDashboard?: boolean;
 }
+
+const ECRAN_RETENUE = '/popins-incitatives';
 
 interface RacineAuRuntime {
   // Reached at run time only: the framework's debug handle gives the live root component.
@@ -117,8 +124,17 @@ export async function seReconnecter(
 export async function remplirPortail(
   page: Page,
   identifiant: string,
-  { telephoneEnrole = true, indisponibleAttendu = false }: OptionsConnexion = {},
+  {
+    telephoneEnrole = true,
+    indisponibleAttendu = false,
+    retenuAvantDashboard = false,
+  }: OptionsConnexion = {},
 ): Promise<void> {
+  if (retenuAvantDashboard) {
+    await page.request.post(`${BANQUE}/__sim/scenario`, {
+      data: { operation: 'recupererPopinAAfficher', sansReponse: true, fois: 1 },
+    });
+  }
   const persona = PERSONAS_SIMULATEUR[identifiant];
   if (telephoneEnrole && persona) await enrolerTelephone(page, persona);
   const portail = page.frameLocator('k4r-identification iframe[title="Connexion"]');
@@ -135,7 +151,7 @@ export async function remplirPortail(
       }),
     )
     .toBe(true);
-  await passerEcransAbsents(page, indisponibleAttendu);
+  await passerEcransAbsents(page, indisponibleAttendu, retenuAvantDashboard ? ECRAN_RETENUE : undefined);
 }
 
 /** The phone holds an active profile of this persona, enrolled with `CODE_PERSONNEL`, and selected. */
@@ -164,7 +180,11 @@ const ECRANS_APRES_CONNEXION: Record<string, string> = {
  * of those screens stops the wait and is left for the test. Where the next screen is not built yet, the
  * navigation fails and the service-unavailable popin says so; the person reads it and presses "Ok".
  */
-async function passerEcransAbsents(page: Page, indisponibleAttendu: boolean): Promise<void> {
+async function passerEcransAbsents(
+  page: Page,
+  indisponibleAttendu: boolean,
+  retenuSur: string | undefined,
+): Promise<void> {
   const indisponible = page
     .locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')
     .filter({ hasText: 'Service indisponible' });
@@ -175,7 +195,7 @@ async function passerEcransAbsents(page: Page, indisponibleAttendu: boolean): Pr
   );
   const enCours = (chemin: string) =>
     chemin.startsWith('/identification') ||
-    Object.prototype.hasOwnProperty.call(ECRANS_APRES_CONNEXION, chemin);
+    (chemin !== retenuSur && Object.prototype.hasOwnProperty.call(ECRANS_APRES_CONNEXION, chemin));
   await expect
     .poll(
       async () =>
