@@ -14,15 +14,16 @@ import {
   enrolerTelephone,
   reglerTelephone,
   seConnecter,
+  remplirMotDePasse,
 } from './support/session-connectee';
 import { evenementsTms } from './support/evenements-tms';
 import { publierService } from './support/service-application';
-import { attendrePopinFermee, attendrePopinOuverte, journalAttendu, sansFauteGrave } from './support/attente';
+import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 
 // The strong-authentication control at login, over both simulators: the contract comes from the bank
 // simulator, the device is the simulated SDK, the texts come from the content server. The screens the
-// control leads to that are not built yet (enrolment, reactivation) show the address asked for through
-// the router's refusal, then the service-unavailable popin.
+// control leads to are built: the enrolment's start opens, and the 90-day journey runs on to the
+// incentive popins for a user without "745C".
 
 interface Enregistrement {
   detail: { nom?: string; variables?: Record<string, unknown> };
@@ -70,23 +71,16 @@ const operationsSouscription = async (p: Page) =>
     .map((e) => e.operation ?? '')
     .filter((operation) => /Desactivation|Souscription/.test(operation));
 
-const ecran = (p: Page) =>
-  p.evaluate((selecteur) => {
-    const { sentrel } = (window as unknown as FenetreDeTest).ng.getComponent(
-      document.querySelector(selecteur)!,
-    );
-    return {
-      isModeConsultation: sentrel.isModeConsultation,
-      typeSouscriptionSentrelPlus: sentrel.typeSouscriptionSentrelPlus,
-      profilH6T: sentrel.profilH6T,
-    };
-  }, ECRAN);
 /** The strong-authentication state once the control's screen is gone. */
 const etatSentrel = async (p: Page) => {
   await publierService(p, 'SentrelService', '__sentrel');
   return p.evaluate(() => {
     const sentrel = (window as unknown as { __sentrel: EcranAuRuntime['sentrel'] }).__sentrel;
-    return { isModeConsultation: sentrel.isModeConsultation, profilH6T: sentrel.profilH6T };
+    return {
+      isModeConsultation: sentrel.isModeConsultation,
+      typeSouscriptionSentrelPlus: sentrel.typeSouscriptionSentrelPlus,
+      profilH6T: sentrel.profilH6T,
+    };
   });
 };
 /** The incentive popins' request is held: the login chain stops there, before the dashboard. */
@@ -128,7 +122,7 @@ async function soumettrePortail(p: Page, identifiant: string): Promise<void> {
   const portail = p.frameLocator('k4r-identification iframe[title="Connexion"]');
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.locator('#persona').selectOption(identifiant);
-  await portail.getByLabel('Mot de passe').fill('123456');
+  await remplirMotDePasse(portail);
   await portail.getByRole('button', { name: 'Se connecter' }).click();
 }
 
@@ -155,6 +149,12 @@ async function deconnexionsApresConnexion(p: Page): Promise<number> {
   const connexion = lignes.map((e) => e.operation).lastIndexOf('userProfile');
   expect(connexion).toBeGreaterThanOrEqual(0);
   return lignes.slice(connexion).filter((e) => e.chemin === '/pkmslogout').length;
+}
+
+/** The control handed over to the enrolment of a login journey: its start screen is shown. */
+async function enrolementDsp2(p: Page): Promise<void> {
+  await expect(p).toHaveURL(/\/sentrel\/enrolement-dsp2$/);
+  await expect(p.locator('k4r-sentrel-enrolement')).toBeVisible();
 }
 
 /** The session was closed once through the portal's logout page, and the home screen is shown. */
@@ -288,9 +288,8 @@ test('A2: a subscription finished in the bank page leaves for the enrolment, wit
   await repondre(promotion(p), 'Continuer');
   await repondre(popin(p, 'popinSentrelPlusNonActif'), "Demander l'activation du service");
   await attendrePopinOuverte(souscription(p));
-  const demandee = journalAttendu(p, 'Navigation impossible vers /sentrel/enrolement-dsp2');
   await pageSouscription(p).getByRole('button', { name: "Finaliser l'activation" }).tap();
-  await demandee;
+  await enrolementDsp2(p);
   await attendrePopinFermee(souscription(p));
   await expect(p.locator(`${ECRAN} > tb-lightbox[aria-hidden="false"]`)).toHaveCount(0);
   await expect(offreDeconnexion(p)).toBeHidden();
@@ -329,10 +328,10 @@ test('A3: the pending activation by letter, then the enrolment with the subscrip
   await expect(activation).toContainText("Votre code d'activation a été envoyé par courrier");
   await expect(activation).toContainText('Il vous reste 12 jour(s) pour activer Sentrel Plus.');
   await sansFauteGrave(p, `${ECRAN} > #popinProcessusActivation`);
-  const refusee = journalAttendu(p, 'Navigation impossible vers /sentrel/enrolement-dsp2');
   await repondre(activation, 'Continuer');
-  await refusee;
-  expect((await ecran(p)).typeSouscriptionSentrelPlus).toBe('COURRIER');
+  await enrolementDsp2(p);
+  // The control's screen is gone: the state is read from the service the enrolment reads it from.
+  expect((await etatSentrel(p)).typeSouscriptionSentrelPlus).toBe('COURRIER');
 });
 
 test('A3 by SMS: no line of days left', async ({ page: p }) => {

@@ -245,10 +245,9 @@ test('"006" confirmed while the mark fails still leads to the phone-number entry
   await expect(popin).toHaveAccessibleName("Fenêtre d'information, mise à jour des données de contact");
   await expect(p.locator('#access-focus')).toBeFocused();
   await sansFauteGrave(p, 'k4r-popins-incitatives > #popinMajDonneesContact');
-  // The profile screens come with their own subsystem: the router's refusal names the address asked for.
-  const demandee = journalAttendu(p, '/profil/modification/saisie-telephone');
   await popin.getByRole('button', { name: 'Mettre à jour mes informations' }).tap();
-  await demandee;
+  // The phone step's own guard asks the bank whether the change is allowed.
+  await expect.poll(() => operations(p, 'controlerEligibiliteModificationDonneesContact')).toHaveLength(1);
   expect(await operations(p, 'mettreAJourInfosPopin')).toEqual([
     ['/ws_w8n_mobile/api/popins/006/affichage', 500],
   ]);

@@ -1,5 +1,11 @@
 import { ConsoleMessage, Locator, Page, expect } from '@playwright/test';
 
+import type { ControleSdkta, ScriptSdkta } from '../../simulators/device/src/plugins/sdkta/sdkta-controle';
+
+interface FenetreAvecSdk {
+  __k4rSimulateurSdkta: ControleSdkta;
+}
+
 /** A global popin of the root, by its registry key. */
 export const popinGlobale = (p: Page, nom: string): Locator =>
   p.locator(`k4r-popins-globales > tb-lightbox[k4rpopinglobale="${nom}"]`);
@@ -27,3 +33,19 @@ export async function adresseDemandee(p: Page, lignes: string[], adresse: string
     .poll(() => new URL(p.url()).pathname === adresse || lignes.some((l) => l.includes(`vers ${adresse}`)))
     .toBe(true);
 }
+
+/** The actions the simulated SDK received, in order, without the push registration's. */
+export const actionsSdk = (p: Page): Promise<string[]> =>
+  p.evaluate(() =>
+    (window as unknown as FenetreAvecSdk).__k4rSimulateurSdkta
+      .commandes()
+      .map((c) => c.action)
+      .filter((a) => a !== 'notify'),
+  );
+
+/** How the simulated SDK answers the next calls of an action. */
+export const scripterSdk = (p: Page, action: string, script: ScriptSdkta): Promise<void> =>
+  p.evaluate(([a, s]) => (window as unknown as FenetreAvecSdk).__k4rSimulateurSdkta.script(a, s), [
+    action,
+    script,
+  ] as const);

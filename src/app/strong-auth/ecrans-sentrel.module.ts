@@ -16,6 +16,13 @@ import { SentrelOperationTermineeComponent } from './fin-operation/sentrel-opera
 import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
 import { SentrelNavigationValidationOperationComponent } from './navigation-validation/sentrel-navigation-validation-operation.component';
 import { SentrelOperation3dsNonSouhaiteeComponent } from './non-souhaitee/sentrel-operation-3ds-non-souhaitee.component';
+import { EnrolementModule } from './enrolement/enrolement.module';
+import { SentrelEnrolementCodeActivationNonRecuComponent } from './enrolement/sentrel-enrolement-code-activation-non-recu.component';
+import { SentrelEnrolementConfirmationCodeMpinComponent } from './enrolement/sentrel-enrolement-confirmation-code-mpin.component';
+import { SentrelEnrolementPersonnalisationAppareilComponent } from './enrolement/sentrel-enrolement-personnalisation-appareil.component';
+import { SentrelEnrolementSaisieCodeActivationComponent } from './enrolement/sentrel-enrolement-saisie-code-activation.component';
+import { SentrelEnrolementSaisieCodeMpinComponent } from './enrolement/sentrel-enrolement-saisie-code-mpin.component';
+import { SentrelEnrolementComponent } from './enrolement/sentrel-enrolement.component';
 import { PagesSentrelModule } from './pages/pages-sentrel.module';
 import { SentrelValidationModule } from './validation/sentrel-validation.module';
 
@@ -124,3 +131,48 @@ export class PageRelanceTempsDepasseModule {}
   ],
 })
 export class PageOperation3dsNonSouhaiteeModule {}
+
+@NgModule({
+  imports: [EnrolementModule, RouterModule.forChild([{ path: '', component: SentrelEnrolementComponent }])],
+})
+export class PageEnrolementModule {}
+
+@NgModule({
+  imports: [
+    EnrolementModule,
+    RouterModule.forChild([{ path: '', component: SentrelEnrolementSaisieCodeActivationComponent }]),
+  ],
+})
+export class PageEnrolementCodeActivationModule {}
+
+@NgModule({
+  imports: [
+    EnrolementModule,
+    RouterModule.forChild([{ path: '', component: SentrelEnrolementCodeActivationNonRecuComponent }]),
+  ],
+})
+export class PageEnrolementCodeNonRecuModule {}
+
+@NgModule({
+  imports: [
+    EnrolementModule,
+    RouterModule.forChild([{ path: '', component: SentrelEnrolementSaisieCodeMpinComponent }]),
+  ],
+})
+export class PageEnrolementChoixCodeModule {}
+
+@NgModule({
+  imports: [
+    EnrolementModule,
+    RouterModule.forChild([{ path: '', component: SentrelEnrolementConfirmationCodeMpinComponent }]),
+  ],
+})
+export class PageEnrolementConfirmationCodeModule {}
+
+@NgModule({
+  imports: [
+    EnrolementModule,
+    RouterModule.forChild([{ path: '', component: SentrelEnrolementPersonnalisationAppareilComponent }]),
+  ],
+})
+export class PageEnrolementNomAppareilModule {}

@@ -13,6 +13,12 @@ import { ConfirmerCodePersonnelComponent } from './code-personnel/confirmer-code
 import { ModifierCodePersonnelComponent } from './code-personnel/modifier-code-personnel.component';
 import { VerifierCodePersonnelComponent } from './code-personnel/verifier-code-personnel.component';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
+import { SentrelEnrolementCodeActivationNonRecuComponent } from './enrolement/sentrel-enrolement-code-activation-non-recu.component';
+import { SentrelEnrolementConfirmationCodeMpinComponent } from './enrolement/sentrel-enrolement-confirmation-code-mpin.component';
+import { SentrelEnrolementPersonnalisationAppareilComponent } from './enrolement/sentrel-enrolement-personnalisation-appareil.component';
+import { SentrelEnrolementSaisieCodeActivationComponent } from './enrolement/sentrel-enrolement-saisie-code-activation.component';
+import { SentrelEnrolementSaisieCodeMpinComponent } from './enrolement/sentrel-enrolement-saisie-code-mpin.component';
+import { SentrelEnrolementComponent } from './enrolement/sentrel-enrolement.component';
 import { RelanceOperationsOperationTempsDepasseComponent } from './fin-operation/relance-operations-operation-temps-depasse.component';
 import { RelanceOperationsOperationTermineeComponent } from './fin-operation/relance-operations-operation-terminee.component';
 import { SentrelOperationTempsDepasseComponent } from './fin-operation/sentrel-operation-temps-depasse.component';
@@ -27,6 +33,8 @@ type Entree = [string, Type<unknown>, unknown[], Record<string, unknown> | undef
 
 const VALIDATION = SentrelNavigationValidationOperationComponent;
 const OPERATIONS = { backUrl: '/sentrel/sentrel-operations-valider' };
+/** No back chevron, and the Android back button does nothing. */
+const SANS_RETOUR = { backUrl: 'none' };
 
 const TABLE: Entree[] = [
   [
@@ -52,6 +60,33 @@ const TABLE: Entree[] = [
     ConfirmerCodePersonnelComponent,
     [changementCodeGuard],
     { backUrl: '/sentrel/sentrel-nouveau-code' },
+  ],
+  ['sentrel/enrolement', SentrelEnrolementComponent, [AuthGuard], undefined],
+  ['sentrel/enrolement-dsp2', SentrelEnrolementComponent, [AuthGuard], { dsp2: true }],
+  [
+    'sentrel/enrolement/saisir-code-activation',
+    SentrelEnrolementSaisieCodeActivationComponent,
+    [AuthGuard],
+    SANS_RETOUR,
+  ],
+  [
+    'sentrel/enrolement/code-activation-non-recu',
+    SentrelEnrolementCodeActivationNonRecuComponent,
+    [AuthGuard],
+    undefined,
+  ],
+  ['sentrel/enrolement/saisir-code-mpin', SentrelEnrolementSaisieCodeMpinComponent, [AuthGuard], SANS_RETOUR],
+  [
+    'sentrel/enrolement/confirmer-code-mpin',
+    SentrelEnrolementConfirmationCodeMpinComponent,
+    [AuthGuard],
+    SANS_RETOUR,
+  ],
+  [
+    'sentrel/enrolement/personnaliser-appareil',
+    SentrelEnrolementPersonnalisationAppareilComponent,
+    [AuthGuard],
+    SANS_RETOUR,
   ],
   [
     'sentrel/sentrel-operations-a-valider/operation-temps-depasse',

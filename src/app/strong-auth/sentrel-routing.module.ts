@@ -44,6 +44,46 @@ export const sentrelRoutes: Routes = [
     loadChildren: () => ecrans().then((m) => m.PageConfirmerCodePersonnelModule),
   },
   {
+    path: 'sentrel/enrolement',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementModule),
+  },
+  {
+    path: 'sentrel/enrolement-dsp2',
+    canActivate: [AuthGuard],
+    data: { dsp2: true },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementModule),
+  },
+  {
+    path: 'sentrel/enrolement/saisir-code-activation',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementCodeActivationModule),
+  },
+  {
+    path: 'sentrel/enrolement/code-activation-non-recu',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementCodeNonRecuModule),
+  },
+  {
+    path: 'sentrel/enrolement/saisir-code-mpin',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementChoixCodeModule),
+  },
+  {
+    path: 'sentrel/enrolement/confirmer-code-mpin',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementConfirmationCodeModule),
+  },
+  {
+    path: 'sentrel/enrolement/personnaliser-appareil',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementNomAppareilModule),
+  },
+  {
     path: 'sentrel/sentrel-operations-a-valider/operation-temps-depasse',
     loadChildren: () => ecrans().then((m) => m.PageRelanceTempsDepasseModule),
   },
