@@ -58,16 +58,21 @@ test("after a logout, the next user's menu shows that user's accounts, read anew
   expect(await entrees(p, '[data-elt-leave]')).toContain('Comptes & contrats');
 
   // The same run of the application from here on: what the first user left in memory stays reachable.
-  // The onboarding was seen before, so the home screen shows it no more.
+  // The onboarding was seen before, so the home screen shows it no more; the account the dashboard saved
+  // is forgotten, so that the home screen opens a new login for the next user.
   await p.evaluate(() => {
     (window as unknown as { memeExecution: boolean }).memeExecution = true;
     localStorage.setItem('interstitiel', '0');
+    localStorage.removeItem('Profils');
+    localStorage.removeItem('indexProfil');
   });
   await seDeconnecter(p);
   await seReconnecter(p, PERSONAS.sansCompte);
   expect(await p.evaluate(() => (window as unknown as { memeExecution?: boolean }).memeExecution)).toBe(true);
 
-  await ouvrirMenu(p, [200, 404]);
+  // The next user's dashboard reads the synthesis anew (404: no account), and the menu once more, since
+  // a failure is not kept.
+  await ouvrirMenu(p, [200, 404, 404]);
   const principal = await entrees(p, '[data-elt-leave]');
   expect(principal).toEqual(expect.arrayContaining(['Accueil', 'Authentification']));
   for (const entree of ['Comptes & contrats', 'Virements', 'RIB']) expect(principal).not.toContain(entree);
@@ -77,7 +82,8 @@ test("after a logout, the next user's menu shows that user's accounts, read anew
 test('a synthesis that fails is not kept: the menu hides the accounts and asks again at the next opening', async ({
   page: p,
 }) => {
-  await seConnecter(p, PERSONAS.syntheseIndisponible);
+  // The login is held before the dashboard, whose own failed read would end the session.
+  await seConnecter(p, PERSONAS.syntheseIndisponible, { retenuAvantDashboard: true });
   await ouvrirMenu(p, [500]);
   expect(await entrees(p, '[data-elt-leave]')).not.toContain('Comptes & contrats');
   await fermerMenu(p);

@@ -18,13 +18,12 @@ import {
 } from './support/session-connectee';
 import { evenementsTms } from './support/evenements-tms';
 import { publierService } from './support/service-application';
-import { attendrePopinFermee, attendrePopinOuverte, journalAttendu, sansFauteGrave } from './support/attente';
+import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 
 // The strong-authentication control at login, over both simulators: the contract comes from the bank
 // simulator, the device is the simulated SDK, the texts come from the content server. The screens the
-// control leads to are partly built: the enrolment's start opens; where a screen is not built yet
-// (90-day journey) the journey shows the address asked for through the router's refusal, then the
-// service-unavailable popin.
+// control leads to are built: the enrolment's start opens, and the 90-day journey runs on to the
+// incentive popins for a user without "745C".
 
 interface Enregistrement {
   detail: { nom?: string; variables?: Record<string, unknown> };
@@ -72,17 +71,23 @@ const operationsSouscription = async (p: Page) =>
     .map((e) => e.operation ?? '')
     .filter((operation) => /Desactivation|Souscription/.test(operation));
 
-const ecran = (p: Page) =>
-  p.evaluate((selecteur) => {
-    const { sentrel } = (window as unknown as FenetreDeTest).ng.getComponent(
-      document.querySelector(selecteur)!,
-    );
+/** The strong-authentication state once the control's screen is gone. */
+const etatSentrel = async (p: Page) => {
+  await publierService(p, 'SentrelService', '__sentrel');
+  return p.evaluate(() => {
+    const sentrel = (window as unknown as { __sentrel: EcranAuRuntime['sentrel'] }).__sentrel;
     return {
       isModeConsultation: sentrel.isModeConsultation,
       typeSouscriptionSentrelPlus: sentrel.typeSouscriptionSentrelPlus,
       profilH6T: sentrel.profilH6T,
     };
-  }, ECRAN);
+  });
+};
+/** The incentive popins' request is held: the login chain stops there, before the dashboard. */
+const retenirPopinsIncitatives = (p: Page) =>
+  p.request.post(`${BANQUE}/__sim/scenario`, {
+    data: { operation: 'recupererPopinAAfficher', sansReponse: true, fois: 1 },
+  });
 const etatSdk = (p: Page): Promise<EtatSdktaLu> =>
   p.evaluate(() => (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.etat());
 const commandesSdk = (p: Page) =>
@@ -146,13 +151,13 @@ async function deconnexionsApresConnexion(p: Page): Promise<number> {
   return lignes.slice(connexion).filter((e) => e.chemin === '/pkmslogout').length;
 }
 
-/** The session was closed once through the portal's logout page, and the home screen is shown. */
 /** The control handed over to the enrolment of a login journey: its start screen is shown. */
 async function enrolementDsp2(p: Page): Promise<void> {
   await expect(p).toHaveURL(/\/sentrel\/enrolement-dsp2$/);
   await expect(p.locator('k4r-sentrel-enrolement')).toBeVisible();
 }
 
+/** The session was closed once through the portal's logout page, and the home screen is shown. */
 async function deconnecte(p: Page): Promise<void> {
   await expect(p).toHaveURL(/\/accueil$/);
   await expect.poll(() => deconnexionsApresConnexion(p)).toBe(1);
@@ -185,10 +190,11 @@ test('an active contract on its own phone: revoked profiles removed, the profile
       data: { persona: 'entreprise-multi-comptes', titre },
     });
   }
+  await retenirPopinsIncitatives(p);
   await p.goto('/identification');
-  const refusee = journalAttendu(p, 'Navigation impossible vers /parcours-connexion-90j');
   await soumettrePortail(p, PERSONAS.entreprise);
-  await refusee;
+  // Without "745C" the 90-day journey lets the user on to the incentive popins.
+  await expect(p).toHaveURL(/\/popins-incitatives$/);
 
   expect((await commandesSdk(p)).map((c) => c.action)).toEqual([
     'checkSDK',
@@ -204,7 +210,7 @@ test('an active contract on its own phone: revoked profiles removed, the profile
   const etat = await etatSdk(p);
   expect(etat.profils.map((profil) => profil.seaId)).toEqual(['SEA-ACTIF']);
   expect(etat.seaIdSelectionne).toBe('SEA-ACTIF');
-  expect(await ecran(p)).toMatchObject({
+  expect(await etatSentrel(p)).toMatchObject({
     isModeConsultation: false,
     profilH6T: { profilH6TActive: true, nbPendingTrs: 2 },
   });
@@ -215,11 +221,8 @@ test('an active contract on its own phone: revoked profiles removed, the profile
     ['recupererInfosSentrelPlus', 200],
     ['genererTokenSentrelPlus', 200],
   ]);
-  // The 90-day journey is not built: the refused navigation says so, and the screen opened no popin.
-  await attendrePopinOuverte(indisponible(p));
-  await expect(indisponible(p)).not.toContainText('[');
-  await expect(p.locator(`${ECRAN} > tb-lightbox[aria-hidden="false"]`)).toHaveCount(0);
-  await expect(p).toHaveURL(/\/controler-sentrel-plus$/);
+  // No popin on the way.
+  await expect(p.locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')).toHaveCount(0);
 });
 
 test('A2 with "885": the request opens the subscription at once; its cross, "Non", then "Oui" log out', async ({
@@ -328,14 +331,7 @@ test('A3: the pending activation by letter, then the enrolment with the subscrip
   await repondre(activation, 'Continuer');
   await enrolementDsp2(p);
   // The control's screen is gone: the state is read from the service the enrolment reads it from.
-  await publierService(p, 'SentrelService', '__sentrel');
-  expect(
-    await p.evaluate(
-      () =>
-        (window as unknown as { __sentrel: { typeSouscriptionSentrelPlus?: string } }).__sentrel
-          .typeSouscriptionSentrelPlus,
-    ),
-  ).toBe('COURRIER');
+  expect((await etatSentrel(p)).typeSouscriptionSentrelPlus).toBe('COURRIER');
 });
 
 test('A3 by SMS: no line of days left', async ({ page: p }) => {
@@ -470,11 +466,12 @@ test('A9 with "745G": another reference terminal; "Continuer en consultation" go
   ]);
   await sansFauteGrave(p, `${ECRAN} > #popinReactiverAppareil`);
 
-  const refusee = journalAttendu(p, 'Navigation impossible vers /parcours-connexion-90j');
+  await retenirPopinsIncitatives(p);
   await toucher(reactiver, 'Continuer en consultation');
-  await refusee;
-  await expect(p.locator(`${ECRAN} > tb-lightbox[aria-hidden="false"]`)).toHaveCount(0);
-  expect((await ecran(p)).isModeConsultation).toBe(true);
+  // Without "745C" the 90-day journey lets the user on to the incentive popins, in consultation.
+  await expect(p).toHaveURL(/\/popins-incitatives$/);
+  await expect(p.locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')).toHaveCount(0);
+  expect((await etatSentrel(p)).isModeConsultation).toBe(true);
   expect((await commandesSdk(p)).map((c) => c.action)).toEqual(['checkSDK', 'getProfiles']);
   expect(
     await variablesTms(

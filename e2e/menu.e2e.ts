@@ -82,7 +82,8 @@ test('offline, "RIB" closes the menu first, then shows the network-loss popin', 
 test('offline, the menu\'s accounts read asks through the network-loss popin, and "Réessayer" runs it again', async ({
   page: p,
 }) => {
-  await seConnecter(p, PERSONAS.entreprise);
+  // Held before the dashboard, so that the menu's read is the session's first.
+  await seConnecter(p, PERSONAS.entreprise, { retenuAvantDashboard: true });
   await naviguer(p, '/cgu');
   await reseau(p, 'none');
   await boutonMenu(p).tap();
@@ -105,7 +106,7 @@ test('a read the bank never answers ends after 30 s as one without answer: the l
   page: p,
 }) => {
   await p.clock.install();
-  await seConnecter(p, PERSONAS.entreprise);
+  await seConnecter(p, PERSONAS.entreprise, { retenuAvantDashboard: true });
   await naviguer(p, '/cgu');
   await p.request.post(`${BANQUE}/__sim/scenario`, {
     data: { operation: 'recupererSyntheseComptes', sansReponse: true, fois: 1 },

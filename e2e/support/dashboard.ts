@@ -1,13 +1,13 @@
 import { Page, expect } from '@playwright/test';
 
 import { ReglagesSimulateur } from '../../simulators/shared/device-control';
-import { naviguer, reglerTelephone, seConnecter } from './session-connectee';
+import { reglerTelephone, seConnecter } from './session-connectee';
 
 export const ecranDashboard = (p: Page) => p.locator('k4r-dashboard');
 
 /**
- * Logs in and reaches the dashboard: the login leads there itself, or to a screen of the login journey
- * not built yet, from which the person opens it.
+ * Logs in and reaches the dashboard, where the login chain leads; a service-unavailable popin there is
+ * the dashboard's own, left for the test.
  */
 export async function ouvrirDashboard(
   p: Page,
@@ -16,8 +16,8 @@ export async function ouvrirDashboard(
 ): Promise<void> {
   await reglerTelephone(p, telephone);
   await p.addInitScript(() => localStorage.setItem('interstitiel', '0'));
-  await seConnecter(p, identifiant, { depuisAccueil: true });
-  if (!p.url().endsWith('/dashboard')) await naviguer(p, '/dashboard');
+  await seConnecter(p, identifiant, { depuisAccueil: true, indisponibleAttendu: true });
+  await expect(p).toHaveURL(/\/dashboard$/);
   await expect(ecranDashboard(p)).toBeVisible();
 }
 

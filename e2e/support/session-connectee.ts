@@ -18,6 +18,7 @@ export const PERSONAS = {
   centComptes: '4090078901',
   syntheseIndisponible: '4090089012',
   onzeFinancements: '4090090123',
+  connexion90j: '4090111001',
   sansSentrelPlus: '4067731590',
 } as const;
 
@@ -32,6 +33,7 @@ export const PERSONAS_SIMULATEUR: Record<string, string> = {
   [PERSONAS.onzeComptes]: 'grande-entreprise-11-comptes',
   [PERSONAS.centComptes]: 'grande-entreprise-100-comptes',
   [PERSONAS.syntheseIndisponible]: 'synthese-indisponible',
+  [PERSONAS.connexion90j]: 'connexion-90j',
 };
 
 /** How the phone is when the login starts. */
@@ -41,7 +43,19 @@ export interface OptionsConnexion {
    * strong-authentication control at login lets it in. False: the phone is left as the test set it.
    */
   telephoneEnrole?: boolean;
+  /**
+   * True: a service-unavailable popin after the login is the test's own (a failure it plays), not a
+   * screen this build lacks, and it is left open.
+   */
+  indisponibleAttendu?: boolean;
+  /**
+   * True: the login is held on the incentive popins (their request left unanswered), before the
+   * dashboard reads anything, for a test of what another screen reads first.
+   */
+  retenuAvantDashboard?: boolean;
 }
+
+const ECRAN_RETENUE = '/popins-incitatives';
 
 interface RacineAuRuntime {
   // Reached at run time only: the framework's debug handle gives the live root component.
@@ -121,8 +135,17 @@ export function sessionOuverte(page: Page): Promise<boolean> {
 export async function remplirPortail(
   page: Page,
   identifiant: string,
-  { telephoneEnrole = true }: OptionsConnexion = {},
+  {
+    telephoneEnrole = true,
+    indisponibleAttendu = false,
+    retenuAvantDashboard = false,
+  }: OptionsConnexion = {},
 ): Promise<void> {
+  if (retenuAvantDashboard) {
+    await page.request.post(`${BANQUE}/__sim/scenario`, {
+      data: { operation: 'recupererPopinAAfficher', sansReponse: true, fois: 1 },
+    });
+  }
   const persona = PERSONAS_SIMULATEUR[identifiant];
   if (telephoneEnrole && persona) await enrolerTelephone(page, persona);
   const portail = page.frameLocator('k4r-identification iframe[title="Connexion"]');
@@ -139,7 +162,7 @@ export async function remplirPortail(
       }),
     )
     .toBe(true);
-  await passerEcransAbsents(page);
+  await passerEcransAbsents(page, indisponibleAttendu, retenuAvantDashboard ? ECRAN_RETENUE : undefined);
 }
 
 /** The phone holds an active profile of this persona, enrolled with `CODE_PERSONNEL`, and selected. */
@@ -154,30 +177,45 @@ export async function enrolerTelephone(page: Page, persona: string): Promise<voi
   );
 }
 
+/** The screens the login passes through on its way, each of which may stop it with a popin of its own. */
+const ECRANS_APRES_CONNEXION: Record<string, string> = {
+  '/controler-sentrel-plus': 'k4r-parcours-controle-sentrel-plus',
+  '/parcours-connexion-90j': 'k4r-dsp2-parcours',
+  '/kyc-remediation-bloquante': 'k4r-kyc-remediation-bloquante',
+  '/popins-incitatives': 'k4r-popins-incitatives',
+};
+
 /**
- * After the login the application opens the journey's next screen: the strong-authentication control
- * for a holder of the service, which lets an enrolled phone go on to the 90-day journey. Where the next
- * screen is not built yet, the navigation fails and the service-unavailable popin says so; the person
- * reads it and presses "Ok". A popin of the control's own chain is left for the test.
+ * After the login the application runs the post-login chain: the strong-authentication control for a
+ * holder of the service, the 90-day journey, the incentive popins, then the dashboard. A popin of one
+ * of those screens stops the wait and is left for the test. Where the next screen is not built yet, the
+ * navigation fails and the service-unavailable popin says so; the person reads it and presses "Ok".
  */
-async function passerEcransAbsents(page: Page): Promise<void> {
+async function passerEcransAbsents(
+  page: Page,
+  indisponibleAttendu: boolean,
+  retenuSur: string | undefined,
+): Promise<void> {
   const indisponible = page
     .locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]')
     .filter({ hasText: 'Service indisponible' });
-  const chaineControle = page.locator(
-    'k4r-parcours-controle-sentrel-plus > tb-lightbox[aria-hidden="false"]',
+  const popinsChaine = page.locator(
+    Object.values(ECRANS_APRES_CONNEXION)
+      .map((ecran) => `${ecran} > tb-lightbox[aria-hidden="false"]`)
+      .join(', '),
   );
   const enCours = (chemin: string) =>
-    chemin.startsWith('/identification') || chemin === '/controler-sentrel-plus';
+    chemin.startsWith('/identification') ||
+    (chemin !== retenuSur && Object.prototype.hasOwnProperty.call(ECRANS_APRES_CONNEXION, chemin));
   await expect
     .poll(
       async () =>
         (await indisponible.count()) > 0 ||
-        (await chaineControle.count()) > 0 ||
+        (await popinsChaine.count()) > 0 ||
         !enCours(new URL(page.url()).pathname),
     )
     .toBe(true);
-  if ((await indisponible.count()) === 0) return;
+  if (indisponibleAttendu || (await indisponible.count()) === 0) return;
   await indisponible.getByRole('button', { name: 'Ok' }).tap();
   await expect(indisponible).toHaveCount(0);
 }

@@ -15,6 +15,7 @@ describe('personas', () => {
     const personas = chargerPersonas();
     expect([...personas.keys()]).toEqual([
       'client-sans-compte',
+      'connexion-90j',
       'controle-sentrel-plus',
       'entreprise-multi-comptes',
       'entreprise-onze-financements',

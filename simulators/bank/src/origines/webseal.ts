@@ -10,6 +10,7 @@ import { creerServeurSdk } from '../sdk/serveur-sdk';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
+import { enregistrerAuthentificationForte } from '../w8n/authentification-forte';
 import { creerControleBeneficiaires, enregistrerBeneficiaires } from '../w8n/beneficiaires';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerClients } from '../w8n/clients';
@@ -77,6 +78,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerTpp(app);
   enregistrerEquipementsRib(app);
   enregistrerPopins(app);
+  enregistrerAuthentificationForte(app);
   enregistrerProfil(app);
   enregistrerDonneesContact(app);
 

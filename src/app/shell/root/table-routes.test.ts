@@ -45,7 +45,8 @@ describe('the joined route table', () => {
       'rib/:numeroCompte',
       'accueil',
       'dashboard',
-      // The control's module imports the strong-authentication module: its routes join first.
+      // The 90-day journey's own route, then those of the strong-authentication module it imports.
+      'parcours-connexion-90j',
       'sentrel/sentrel-gerer-code',
       'sentrel/non-connecte/sentrel-gerer-code',
       'sentrel/sentrel-nouveau-code',
