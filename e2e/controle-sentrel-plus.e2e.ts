@@ -14,6 +14,7 @@ import {
   enrolerTelephone,
   reglerTelephone,
   seConnecter,
+  remplirMotDePasse,
 } from './support/session-connectee';
 import { evenementsTms } from './support/evenements-tms';
 import { publierService } from './support/service-application';
@@ -116,7 +117,7 @@ async function soumettrePortail(p: Page, identifiant: string): Promise<void> {
   const portail = p.frameLocator('k4r-identification iframe[title="Connexion"]');
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.locator('#persona').selectOption(identifiant);
-  await portail.getByLabel('Mot de passe').fill('123456');
+  await remplirMotDePasse(portail);
   await portail.getByRole('button', { name: 'Se connecter' }).click();
 }
 

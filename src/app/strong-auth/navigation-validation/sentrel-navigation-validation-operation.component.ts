@@ -5,8 +5,8 @@ import { ActivatedRoute } from '@angular/router';
 import { Log4jsService } from '../../platform/framework';
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
 import { AuthentificationService } from '../../shell/session/authentification.service';
+import { StatutValidationOperation } from '../../shell/validation-operation';
 import { ROUTE_OPERATIONS_A_VALIDER } from '../fin-operation/ecran-fin-operation';
-import { StatutValidationOperation } from '../validation/sentrel-validation-operation.component';
 
 /** What the wrapper does: back in the history, an address, a logout, or nothing. */
 type Suite = 'retour' | 'deconnexion' | 'rien' | string;
