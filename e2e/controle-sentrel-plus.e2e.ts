@@ -481,7 +481,7 @@ test('A9 with "745G": another reference terminal; "Continuer en consultation" go
   ).toMatchObject({ click_type: 'navigation' });
 });
 
-test('A9 without "745G": no consultation; "Réactiver le service" starts the reactivation, which ends in logout here', async ({
+test('A9 without "745G": no consultation; "Réactiver le service" starts the reactivation; not eligible here, it offers the logout', async ({
   page: p,
 }) => {
   await p.request.post(`${BANQUE}/__sim/scenario`, {
@@ -506,8 +506,20 @@ test('A9 without "745G": no consultation; "Réactiver le service" starts the rea
   await expect(reactiver.getByRole('button', { name: 'Continuer en consultation' })).toHaveCount(0);
   await expect(reactiver.locator('strong')).toHaveText('Ancien téléphone');
   await repondre(reactiver, 'Réactiver le service');
-  await attendrePopinOuverte(indisponible(p));
-  await toucher(indisponible(p), 'Ok');
+  // This phone holds no profile of the user: the SDK finds the device not eligible for a reactivation.
+  const nonEligible = p.locator(
+    'k4r-popins-globales > tb-lightbox[k4rpopinglobale="reactivationNonEligibleLightbox"]',
+  );
+  await attendrePopinOuverte(nonEligible);
+  expect((await commandesSdk(p)).map((c) => c.action).slice(-4)).toEqual([
+    'initActivation',
+    'retrieveSSEInfo',
+    'pushActivationData',
+    'cancelActivation',
+  ]);
+  await repondre(nonEligible, 'Se déconnecter');
+  await attendrePopinOuverte(offreDeconnexion(p));
+  await toucher(offreDeconnexion(p), 'Se déconnecter');
   await deconnecte(p);
 });
 

@@ -7,15 +7,8 @@ import {
   attendrePopinOuverte,
   fautesGraves,
 } from './support/attente';
-import {
-  actionsSdk,
-  adresseDemandee,
-  ecouterConsole,
-  popinGlobale,
-  scripterSdk,
-  taperCode,
-} from './support/parcours-sentrel';
-import { BANQUE, journal, naviguer, seConnecter } from './support/session-connectee';
+import { actionsSdk, popinGlobale, scripterSdk, taperCode } from './support/parcours-sentrel';
+import { BANQUE, journal, naviguer, reglerTelephone, seConnecter } from './support/session-connectee';
 
 // The activation of strong authentication on this phone, over both simulators: the bank issues the
 // activation code, the trusted token and the device's name; the simulated SDK checks the code with the
@@ -92,12 +85,15 @@ async function choisirCode(p: Page, chiffres: string, ecran: string): Promise<Lo
 test.beforeEach(async ({ request, page: p }) => {
   await request.post(`${BANQUE}/__sim/reset`);
   await p.addInitScript(() => localStorage.setItem('interstitiel', '0'));
+  await reglerTelephone(p, {
+    diagnosticNotifications: 'activees',
+    plugins: { sdkta: { lecturesEnCours: 2 } },
+  });
 });
 
 test('from the menu, the whole enrolment up to the device name: wrong code first, weak and mismatched codes refused', async ({
   page: p,
 }) => {
-  const lignes = ecouterConsole(p);
   const depart = await depuisMenu(p);
   await expect(depart.locator('h2')).toHaveText('Activez Sentrel Plus rapidement en 2\u00a0étapes');
   expect(await fautesGraves(p, 'k4r-sentrel-enrolement')).toEqual([]);
@@ -151,13 +147,55 @@ test('from the menu, the whole enrolment up to the device name: wrong code first
   expect(await fautesGraves(p, 'k4r-sentrel-enrolement-personnalisation-appareil')).toEqual([]);
   const avantNom = await suivreSdk(p);
   await nom.getByRole('button', { name: 'Continuer' }).tap();
-  await adresseDemandee(p, lignes, '/sentrel/enrolement/finaliser-activation');
-  expect(await avantNom()).toEqual(['pushActivationData', 'activate']);
+  await expect(p).toHaveURL(/\/sentrel\/enrolement\/finaliser-activation$/);
   const envoye = await p.evaluate(
     () =>
       (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.commandes('pushActivationData').at(-1)!.args,
   );
   expect(JSON.stringify(envoye)).toContain(NOM_APPAREIL);
+
+  // The SDK finishes after two pending reads; the bank's contract now holds this phone.
+  const popinFin = p.locator(
+    'k4r-sentrel-enrolement-finalisation-activation k4r-popin-activation > tb-lightbox',
+  );
+  await attendrePopinOuverte(popinFin);
+  await expect(popinFin).toContainText('Ce téléphone est désormais enregistré.');
+  expect(await fautesGraves(p, 'k4r-sentrel-enrolement-finalisation-activation')).toEqual([]);
+  const actions = await avantNom();
+  expect(actions.slice(0, 2)).toEqual(['pushActivationData', 'activate']);
+  expect(actions.filter((a) => a === 'getStatusActivation')).toHaveLength(3);
+  const contrat = await p.request.get(`${BANQUE}/ws_w8n_mobile/api/sentrel/contrat`, {
+    headers: { Origin: 'http://127.0.0.1:4200' },
+  });
+  expect(await contrat.json()).toMatchObject({ statutContratSentrelPlus: 3, nomAppareil: NOM_APPAREIL });
+  await popinFin.getByRole('button', { name: 'OK' }).tap();
+  await attendrePopinFermee(popinFin);
+  // Notifications are on: no prompt; this user holds no "745C": the dashboard.
+  await expect(p).toHaveURL(/\/dashboard$/);
+  expect(
+    await p.evaluate(() => (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.etat().profils),
+  ).toEqual([expect.objectContaining({ persona: PERSONA, status: 'ACTIVE' })]);
+});
+
+test('the confirmation falls back to its fixed text when the content server cannot give it', async ({
+  page: p,
+}) => {
+  await p.route(
+    'http://127.0.0.1:4302/zep/app/k4r/fragments/popin/app_h6t_poppin_activation.cached.json',
+    (route) => route.abort(),
+  );
+  await jusquauCodePersonnel(p);
+  await choisirCode(p, '13579', 'k4r-sentrel-enrolement-saisie-code-mpin');
+  await choisirCode(p, '13579', 'k4r-sentrel-enrolement-confirmation-code-mpin');
+  await p
+    .locator('k4r-sentrel-enrolement-personnalisation-appareil')
+    .getByRole('button', { name: 'Continuer' })
+    .tap();
+  const confirmation = p.locator(
+    'k4r-sentrel-enrolement-finalisation-activation k4r-popin-activation > tb-lightbox',
+  );
+  await attendrePopinOuverte(confirmation);
+  await expect(confirmation.locator('p')).toHaveText('Sentrel Plus est maintenant activé');
 });
 
 test('pasting ten characters keeps six and enables "Valider"; the help page keeps the activation open', async ({

@@ -144,7 +144,7 @@ for (const [cas, persona, adresse, ecran] of [
     'subscribed, not yet activated (9)',
     PERSONAS_CONTRAT.primoAccedant,
     '/sentrel/recevoir-code-activation',
-    undefined,
+    'k4r-recevoir-code-activation',
   ],
   ['without subscription (2)', PERSONAS_CONTRAT.sansSentrel, '/sentrel/enrolement', 'k4r-sentrel-enrolement'],
 ] as const) {

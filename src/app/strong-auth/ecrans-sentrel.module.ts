@@ -23,7 +23,12 @@ import { SentrelEnrolementPersonnalisationAppareilComponent } from './enrolement
 import { SentrelEnrolementSaisieCodeActivationComponent } from './enrolement/sentrel-enrolement-saisie-code-activation.component';
 import { SentrelEnrolementSaisieCodeMpinComponent } from './enrolement/sentrel-enrolement-saisie-code-mpin.component';
 import { SentrelEnrolementComponent } from './enrolement/sentrel-enrolement.component';
+import { FinActivationModule } from './finalisation/fin-activation.module';
+import { RecevoirCodeActivationComponent } from './finalisation/recevoir-code-activation.component';
+import { SentrelEnrolementFinalisationActivationComponent } from './finalisation/sentrel-enrolement-finalisation-activation.component';
 import { PagesSentrelModule } from './pages/pages-sentrel.module';
+import { ReactivationAppareilComponent } from './reactivation/reactivation-appareil.component';
+import { SentrelReactivationEnCoursComponent } from './reactivation/sentrel-reactivation-en-cours.component';
 import { SentrelValidationModule } from './validation/sentrel-validation.module';
 
 const ECRANS_VALIDATION = [
@@ -176,3 +181,35 @@ export class PageEnrolementConfirmationCodeModule {}
   ],
 })
 export class PageEnrolementNomAppareilModule {}
+
+@NgModule({
+  imports: [
+    FinActivationModule,
+    RouterModule.forChild([{ path: '', component: SentrelEnrolementFinalisationActivationComponent }]),
+  ],
+})
+export class PageFinalisationActivationModule {}
+
+@NgModule({
+  imports: [
+    FinActivationModule,
+    RouterModule.forChild([{ path: '', component: RecevoirCodeActivationComponent }]),
+  ],
+})
+export class PageRecevoirCodeActivationModule {}
+
+@NgModule({
+  imports: [
+    FinActivationModule,
+    RouterModule.forChild([{ path: '', component: ReactivationAppareilComponent }]),
+  ],
+})
+export class PageReactivationAppareilModule {}
+
+@NgModule({
+  imports: [
+    FinActivationModule,
+    RouterModule.forChild([{ path: '', component: SentrelReactivationEnCoursComponent }]),
+  ],
+})
+export class PageReactivationEnCoursModule {}

@@ -23,7 +23,11 @@ import { RelanceOperationsOperationTempsDepasseComponent } from './fin-operation
 import { RelanceOperationsOperationTermineeComponent } from './fin-operation/relance-operations-operation-terminee.component';
 import { SentrelOperationTempsDepasseComponent } from './fin-operation/sentrel-operation-temps-depasse.component';
 import { SentrelOperationTermineeComponent } from './fin-operation/sentrel-operation-terminee.component';
+import { RecevoirCodeActivationComponent } from './finalisation/recevoir-code-activation.component';
+import { SentrelEnrolementFinalisationActivationComponent } from './finalisation/sentrel-enrolement-finalisation-activation.component';
 import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
+import { ReactivationAppareilComponent } from './reactivation/reactivation-appareil.component';
+import { SentrelReactivationEnCoursComponent } from './reactivation/sentrel-reactivation-en-cours.component';
 import { SentrelNavigationValidationOperationComponent } from './navigation-validation/sentrel-navigation-validation-operation.component';
 import { SentrelOperation3dsNonSouhaiteeComponent } from './non-souhaitee/sentrel-operation-3ds-non-souhaitee.component';
 import { GARDES_GERER_CODE, sentrelRoutes } from './sentrel-routing.module';
@@ -61,6 +65,13 @@ const TABLE: Entree[] = [
     [changementCodeGuard],
     { backUrl: '/sentrel/sentrel-nouveau-code' },
   ],
+  [
+    'sentrel/sentrel-reactivation-appareil',
+    ReactivationAppareilComponent,
+    [AuthGuard],
+    { backUrl: '/sentrel' },
+  ],
+  ['sentrel/sentrel-reactivation-en-cours', SentrelReactivationEnCoursComponent, [AuthGuard], undefined],
   ['sentrel/enrolement', SentrelEnrolementComponent, [AuthGuard], undefined],
   ['sentrel/enrolement-dsp2', SentrelEnrolementComponent, [AuthGuard], { dsp2: true }],
   [
@@ -88,6 +99,13 @@ const TABLE: Entree[] = [
     [AuthGuard],
     SANS_RETOUR,
   ],
+  [
+    'sentrel/enrolement/finaliser-activation',
+    SentrelEnrolementFinalisationActivationComponent,
+    [AuthGuard],
+    SANS_RETOUR,
+  ],
+  ['sentrel/recevoir-code-activation', RecevoirCodeActivationComponent, [], undefined],
   [
     'sentrel/sentrel-operations-a-valider/operation-temps-depasse',
     RelanceOperationsOperationTempsDepasseComponent,

@@ -44,6 +44,17 @@ export const sentrelRoutes: Routes = [
     loadChildren: () => ecrans().then((m) => m.PageConfirmerCodePersonnelModule),
   },
   {
+    path: 'sentrel/sentrel-reactivation-appareil',
+    canActivate: [AuthGuard],
+    data: { backUrl: '/sentrel' },
+    loadChildren: () => ecrans().then((m) => m.PageReactivationAppareilModule),
+  },
+  {
+    path: 'sentrel/sentrel-reactivation-en-cours',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageReactivationEnCoursModule),
+  },
+  {
     path: 'sentrel/enrolement',
     canActivate: [AuthGuard],
     loadChildren: () => ecrans().then((m) => m.PageEnrolementModule),
@@ -82,6 +93,16 @@ export const sentrelRoutes: Routes = [
     canActivate: [AuthGuard],
     data: { backUrl: 'none' },
     loadChildren: () => ecrans().then((m) => m.PageEnrolementNomAppareilModule),
+  },
+  {
+    path: 'sentrel/enrolement/finaliser-activation',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageFinalisationActivationModule),
+  },
+  {
+    path: 'sentrel/recevoir-code-activation',
+    loadChildren: () => ecrans().then((m) => m.PageRecevoirCodeActivationModule),
   },
   {
     path: 'sentrel/sentrel-operations-a-valider/operation-temps-depasse',

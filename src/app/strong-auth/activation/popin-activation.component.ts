@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/c
 import { TbLightboxComponent } from '../../toolkit';
 
 /**
- * An information popin of the activation screens: its title, its paragraphs and one button that closes
- * it. Without close cross, it masks the page and gives the focus back to the page title.
+ * An information popin of the activation screens: its title, an icon, its paragraphs (or an editorial
+ * text) and one button that closes it. Without close cross, it masks the page and gives the focus back to the page title.
  */
 @Component({
   selector: 'k4r-popin-activation',
@@ -21,9 +21,16 @@ import { TbLightboxComponent } from '../../toolkit';
     data-tb-lightbox-time-to-focus="0"
   >
     <ng-template #content>
-      <div [k4rTrackPage]="idPage()">
-        @for (paragraphe of paragraphes(); track $index) {
-          <p>{{ paragraphe }}</p>
+      <div class="k4r-popin-activation" [k4rTrackPage]="idPage()">
+        @if (icone(); as classe) {
+          <span class="k4r-popin-activation__icone" [class]="classe" aria-hidden="true"></span>
+        }
+        @if (texteHtml(); as html) {
+          <p [innerHTML]="html"></p>
+        } @else {
+          @for (paragraphe of paragraphes(); track $index) {
+            <p>{{ paragraphe }}</p>
+          }
         }
         <div class="tb-lightbox-boutons">
           <button
@@ -39,11 +46,29 @@ import { TbLightboxComponent } from '../../toolkit';
       </div>
     </ng-template>
   </tb-lightbox>`,
+  styles: `
+    .k4r-popin-activation:has(.k4r-popin-activation__icone) {
+      align-items: center;
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+      text-align: center;
+    }
+    .k4r-popin-activation__icone {
+      font-size: 144px;
+      line-height: 1;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopinActivationComponent {
   readonly titre = input.required<string>();
-  readonly paragraphes = input.required<readonly string[]>();
+  /** Shown when there is no HTML text. */
+  readonly paragraphes = input<readonly string[]>([]);
+  /** An editorial text, shown through the framework's sanitiser in place of the paragraphs. */
+  readonly texteHtml = input<string | null | undefined>();
+  /** The class of a large icon above the text. */
+  readonly icone = input<string>();
   readonly idPage = input.required<string>();
   readonly idClic = input.required<string>();
   readonly libelleBouton = input('Ok');

@@ -32,6 +32,10 @@ export interface SessionActivation {
   nomAppareil?: string;
   activee: boolean;
   lecturesRestantes: number;
+  /** Reactivation: whether the personal code of the last `activate` was the profile's. */
+  codeCorrect?: boolean;
+  /** Reactivation: a code was refused, so the next try must come as `retry_pin`. */
+  codeRefuse?: boolean;
 }
 
 /** A personal-code change, from `initChangePin` to `changePin`. */

@@ -308,6 +308,84 @@ describe('stateful SDK: personal code', () => {
   });
 });
 
+describe('stateful SDK: reactivation', () => {
+  async function reactiver(sdk: Telephone): Promise<string> {
+    const disposition = dispositionDe(await sdk.envoyer('initActivation', []));
+    const jeton = await banque<JetonSdk>('/__sim/sdk/jetons', { persona: PERSONA, type: 'REACTIVATION' });
+    const push = await sdk.envoyer('pushActivationData', [
+      entree('type', 'REACTIVATION'),
+      entree('TRUSTED_TOKEN', jeton.jeton),
+      entree('TRUSTED_TOKEN_SIGN', jeton.signature),
+    ]);
+    expect(push.sdkReturnCode).toBe('00');
+    return disposition;
+  }
+
+  it('tells a wrong code at the status read, wants the next try as retry_pin, then reactivates', async () => {
+    const sdk = telephone({
+      sdkta: { etat: { profils: [{ persona: PERSONA, code: CODE, status: 'REVOKED' }] } },
+    });
+    const disposition = await reactiver(sdk);
+    const codes: [string, string | undefined][] = [];
+    for (const [action, args] of [
+      ['activate', [pin('24680', disposition)]],
+      ['getStatusActivation', []],
+      ['activate', [pin(CODE, disposition)]],
+      ['activate', [pin(CODE, disposition, 'retry_pin')]],
+      ['getStatusActivation', []],
+    ] as [string, unknown[]][]) {
+      const reponse = await sdk.envoyer(action, args);
+      codes.push([reponse.sdkReturnCode, reponse['sdkReturnLabel'] as string | undefined]);
+    }
+    expect(codes.map(([code]) => code)).toEqual(['00', '07', '99', '00', '00']);
+    expect(codes[1][1]).toBe('WARNING_ACTIVATION_FAILURE');
+    expect(sdk.controle.etat().profils).toMatchObject([{ status: 'ACTIVE', erreursCode: 0 }]);
+  });
+
+  it('ends with "07" ERROR_ACTIVATION_FAILURE after too many wrong codes', async () => {
+    const sdk = telephone({
+      sdkta: { tentativesCodeMaximum: 2, etat: { profils: [{ persona: PERSONA, code: CODE }] } },
+    });
+    const disposition = await reactiver(sdk);
+    await sdk.envoyer('activate', [pin('24680', disposition)]);
+    expect((await sdk.envoyer('getStatusActivation')).sdkReturnLabel).toBe('WARNING_ACTIVATION_FAILURE');
+    await sdk.envoyer('activate', [pin('24680', disposition, 'retry_pin')]);
+    expect(await sdk.envoyer('getStatusActivation')).toMatchObject({
+      sdkReturnCode: '07',
+      sdkReturnLabel: 'ERROR_ACTIVATION_FAILURE',
+    });
+    expect(sdk.controle.etat().activation).toBeUndefined();
+  });
+
+  it('answers "92" for an expired code and "SEA_P_UDA_12" without a profile of the user', async () => {
+    const perime = telephone({
+      sdkta: { etat: { profils: [{ persona: PERSONA, code: CODE, codeExpire: true }] } },
+    });
+    await perime.envoyer('initActivation', []);
+    const jeton = await banque<JetonSdk>('/__sim/sdk/jetons', { persona: PERSONA, type: 'REACTIVATION' });
+    const entrees = [
+      entree('type', 'REACTIVATION'),
+      entree('TRUSTED_TOKEN', jeton.jeton),
+      entree('TRUSTED_TOKEN_SIGN', jeton.signature),
+    ];
+    expect((await perime.envoyer('pushActivationData', entrees)).sdkReturnCode).toBe('92');
+
+    localStorage.clear();
+    const vide = telephone();
+    await vide.envoyer('initActivation', []);
+    const autre = await banque<JetonSdk>('/__sim/sdk/jetons', { persona: PERSONA, type: 'REACTIVATION' });
+    expect(
+      (
+        await vide.envoyer('pushActivationData', [
+          entree('type', 'REACTIVATION'),
+          entree('TRUSTED_TOKEN', autre.jeton),
+          entree('TRUSTED_TOKEN_SIGN', autre.signature),
+        ])
+      ).sdkReturnCode,
+    ).toBe('SEA_P_UDA_12');
+  });
+});
+
 describe('stateful SDK: faults and log', () => {
   it('plays a one-off answer, then its own, and "91" when the bank is out of reach', async () => {
     const sdk = telephone({}, 'http://127.0.0.1:9');

@@ -297,7 +297,8 @@ export class MoteurSdktaAvecEtat implements MoteurSdkta {
   }
 
   private activer(args: readonly unknown[]): ReponseSdk {
-    const code = lire(args, 'pin') ?? lire(args, 'retry_pin');
+    const retry = lire(args, 'retry_pin');
+    const code = lire(args, 'pin') ?? retry;
     return this.magasin.modifier((etat) => {
       const session = etat.activation;
       if (!session) return SANS_SESSION();
@@ -306,15 +307,35 @@ export class MoteurSdktaAvecEtat implements MoteurSdkta {
           return SANS_SESSION();
         }
       } else {
-        // Reactivation: the user proves the contract with the personal code it already has.
+        // Reactivation: the user proves the contract with the personal code it already has; the
+        // verdict comes with the status reads, and a try after a wrong code is a retry.
         const profil = etat.profils.find((p) => p.seaId === session.seaId);
         if (!profil || session.type !== 'REACTIVATION') return SANS_SESSION();
-        const refus = this.controlerCode(etat, profil, code, session.disposition);
-        if (refus) return refus;
+        if (session.codeRefuse && retry === undefined) return ko('99', 'RETRY_PIN_ATTENDU');
+        const chiffres = decoderCode(code, session.disposition);
+        session.codeCorrect =
+          chiffres !== undefined && empreinte(profil.seaId, chiffres) === profil.empreinteCode;
       }
       session.activee = true;
       session.lecturesRestantes = this.reglages().lecturesEnCours ?? 0;
       return ok();
+    });
+  }
+
+  /** A reactivation whose code was wrong: a retry is allowed, until too many wrong codes end it. */
+  private codeRefuse(): ReponseSdk {
+    return this.magasin.modifier((etat) => {
+      const session = etat.activation;
+      const profil = etat.profils.find((p) => p.seaId === session?.seaId);
+      if (!session || !profil) return SANS_SESSION();
+      profil.erreursCode += 1;
+      session.activee = false;
+      session.codeRefuse = true;
+      if (profil.erreursCode >= (this.reglages().tentativesCodeMaximum ?? TENTATIVES_CODE_PAR_DEFAUT)) {
+        delete etat.activation;
+        return ko('07', 'ERROR_ACTIVATION_FAILURE');
+      }
+      return ko('07', 'WARNING_ACTIVATION_FAILURE');
     });
   }
 
@@ -326,6 +347,7 @@ export class MoteurSdktaAvecEtat implements MoteurSdkta {
       this.magasin.modifier((e) => e.activation && (e.activation.lecturesRestantes = restantes));
       return ko(restantes % 2 === 0 ? '05' : '06', 'ACTIVATION_EN_COURS');
     }
+    if (session.type === 'REACTIVATION' && session.codeCorrect === false) return this.codeRefuse();
     const echec = this.reglages().echecActivation;
     if (echec) {
       this.magasin.modifier((e) => delete e.activation);
