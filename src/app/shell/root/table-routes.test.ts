@@ -69,6 +69,7 @@ describe('the joined route table', () => {
       'contact/mise-en-opposition-carte',
       'contact/mise-en-opposition-cheque',
       'contact/assistance-technique',
+      'ckv/liste',
       'ckv/:numeroCompte/detail',
       'ckv/:numeroCompte/detail/decouvert-autorise',
       'ckv/:numeroCompte/detail/:indexOnglet',
