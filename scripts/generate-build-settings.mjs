@@ -38,6 +38,16 @@ if (malFormees.length > 0) {
   process.exit(1);
 }
 
+// The stock-trading partner's spaces the application opens in its in-app browser: https origins only.
+const originesBourse = liste('K4R_STOCK_TRADING_ORIGINS');
+const boursesMalFormees = originesBourse.filter(origineHttpsMalFormee);
+if (boursesMalFormees.length > 0) {
+  console.error(
+    `Origines de l'espace bourse invalides (K4R_STOCK_TRADING_ORIGINS) : ${boursesMalFormees.join(', ')}.`,
+  );
+  process.exit(1);
+}
+
 // The customer-request application, framed by the application: one https origin, or none (nothing framed).
 const origineR7m = lire('K4R_HOST_R7M').trim();
 if (origineR7m !== '' && origineHttpsMalFormee(origineR7m)) {
@@ -61,6 +71,7 @@ const reglages = {
   tasClientKey: lire('K4R_TAS_CLIENT_KEY'),
   certificateFingerprints: empreintes,
   partnerOrigins: originesPartenaires,
+  stockTradingOrigins: originesBourse,
   hostR7m: origineR7m,
 };
 
@@ -76,6 +87,7 @@ const texte =
   '  readonly tasClientKey: string;\n' +
   '  readonly certificateFingerprints: readonly string[];\n' +
   '  readonly partnerOrigins: readonly string[];\n' +
+  '  readonly stockTradingOrigins: readonly string[];\n' +
   '  readonly hostR7m: string;\n' +
   '}\n\n' +
   `export const reglagesBuild: ReglagesBuild = ${JSON.stringify(reglages, null, 2)};\n`;

@@ -31,4 +31,6 @@ export const environment: Environment = {
   ORIGINES_PARTENAIRES_TPP: ['http://127.0.0.1:4303'],
   // The bank simulator's stand-in of the customer-request application.
   ORIGINE_R7M: HOST_WEBSEAL,
+  // The bank simulator's stand-in of the stock-trading partner's space.
+  ORIGINES_ESPACE_BOURSE: [HOST_WEBSEAL],
 };

@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { CkvModule } from '../../accounts/ckv/ckv.module';
 import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
+import { EvlModule } from '../../accounts/evl/evl.module';
 import { FinancementModule } from '../../accounts/financement/financement.module';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { DeviceUtilsService } from '../../platform/device/device-utils.service';
@@ -101,6 +102,7 @@ const SERVICES_APPLICATION: Provider[] = [
     SentrelModule,
     ContactModule,
     CkvModule,
+    EvlModule,
     FinancementModule,
     GestionDemandeModule,
   ],

@@ -77,6 +77,8 @@ describe('the joined route table', () => {
       'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois',
       'ckv/:numeroCompte/detail/debit-differe/:id',
       'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
+      'evl/:numeroCompte/detail',
+      'evl/liste',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
       'gestion-demande/:typeDemande',

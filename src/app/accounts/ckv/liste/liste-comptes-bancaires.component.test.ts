@@ -5,27 +5,15 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { attributsLightbox } from '../../../../testing/attributs-lightbox';
-import { EnteteFactice } from '../../../../testing/entete-factice';
 import { piloterListe } from '../../../../testing/liste-synthese';
+import { VOCABULAIRE_LISTES_COMPTES } from '../../../../testing/vocabulaire-listes-comptes';
 import { fournisseursHotePopins } from '../../../../testing/hote-popins';
 import { Log4jsService } from '../../../platform/framework';
-import { TmsService, TrackPageDirective } from '../../../shell/analytics';
+import { TmsService } from '../../../shell/analytics';
 import { DeconnexionAutoService } from '../../../shell/deconnexion-automatique/deconnexion-auto.service';
 import { RouterBelService } from '../../../shell/navigation';
 import { AuthentificationService } from '../../../shell/session';
-import { MontantPipe } from '../../../shell/shared/pipes/montant.pipe';
-import {
-  TbInputSearchAppDirective,
-  TbLightboxComponent,
-  TbPlaceholderDirective,
-  TbToolboxModule,
-} from '../../../toolkit';
-import { ResumeCompteComponent } from '../../dashboard/blocs/resume-compte.component';
-import { BlocSyntheseComponent } from '../../liste-comptes/bloc-synthese.component';
-import { CompteFilterPipe } from '../../liste-comptes/compte-filter.pipe';
-import { InfoCompteComponent } from '../../liste-comptes/info-compte.component';
-import { NombreCompteTrouveComponent } from '../../liste-comptes/nombre-compte-trouve.component';
-import { MoreActionComponent } from '../../more-action/more-action.component';
+import { TbToolboxModule } from '../../../toolkit';
 import { Compte, SyntheseComptes, SyntheseComptesService } from '../../synthese';
 import { ListeComptesBancairesComponent } from './liste-comptes-bancaires.component';
 
@@ -53,21 +41,7 @@ function monter(services: string[] = ['958', '291', '037']) {
   TestBed.configureTestingModule({
     // Scopes are not read from the compiled modules here: the screen's whole vocabulary is declared.
     imports: [TbToolboxModule.forRoot(), I18nPluralPipe],
-    declarations: [
-      ListeComptesBancairesComponent,
-      EnteteFactice,
-      TrackPageDirective,
-      TbLightboxComponent,
-      TbInputSearchAppDirective,
-      TbPlaceholderDirective,
-      BlocSyntheseComponent,
-      NombreCompteTrouveComponent,
-      InfoCompteComponent,
-      ResumeCompteComponent,
-      CompteFilterPipe,
-      MontantPipe,
-      MoreActionComponent,
-    ],
+    declarations: [ListeComptesBancairesComponent, ...VOCABULAIRE_LISTES_COMPTES],
     providers: [
       ...fournisseursHotePopins(),
       { provide: Log4jsService, useValue: { getLogger: () => journal } },
