@@ -110,17 +110,19 @@ test('a company: four of its five groups and the link, the families with their c
     'groupes personnalisés',
     'autres comptes & contrats',
   ]);
-  expect(await stripes(p)).toEqual([
-    ['Chantiers (2)', 'after-bk-clr-16'],
-    ['Épargne de précaution (2)', 'after-bk-clr-16'],
-    ['Trésorerie (2)', 'after-bk-clr-16'],
-    ['Placements (1)', 'after-bk-clr-16'],
-    ['Voir les autres groupes', '/groupes-personnalises'],
-    ['Comptes bancaires (3)', '/ckv/liste'],
-    ['Conventions multi-comptes (2)', 'after-bk-clr-10'],
-    ['Épargne & placements (4)', 'after-bk-clr-9'],
-    ['Financements (2)', 'after-bk-clr-18'],
-  ]);
+  await expect
+    .poll(() => stripes(p))
+    .toEqual([
+      ['Chantiers (2)', 'after-bk-clr-16'],
+      ['Épargne de précaution (2)', 'after-bk-clr-16'],
+      ['Trésorerie (2)', 'after-bk-clr-16'],
+      ['Placements (1)', 'after-bk-clr-16'],
+      ['Voir les autres groupes', '/groupes-personnalises'],
+      ['Comptes bancaires (3)', '/ckv/liste'],
+      ['Conventions multi-comptes (2)', 'after-bk-clr-10'],
+      ['Épargne & placements (4)', 'after-bk-clr-9'],
+      ['Financements (2)', 'after-bk-clr-18'],
+    ]);
   // A group's chips come from the current accounts its entries stand for.
   await expect(tuile.locator('#osd-group-0 li')).toHaveText([
     'Opération(s) impayée(s)',
@@ -157,11 +159,13 @@ test('a company: four of its five groups and the link, the families with their c
 test('one account of each family opens its detail; two shortcuts in two columns', async ({ page: p }) => {
   await ouvrirDashboard(p, PERSONAS.independant);
   await chargeFini(p);
-  expect(await stripes(p)).toEqual([
-    ['Comptes bancaires (1)', '/ckv/00034567801/detail'],
-    ['Épargne & placements (1)', 'after-bk-clr-9'],
-    ['Financements (1)', 'after-bk-clr-18'],
-  ]);
+  await expect
+    .poll(() => stripes(p))
+    .toEqual([
+      ['Comptes bancaires (1)', '/ckv/00034567801/detail'],
+      ['Épargne & placements (1)', 'after-bk-clr-9'],
+      ['Financements (1)', 'after-bk-clr-18'],
+    ]);
   const tuile = ecran(p).locator('k4r-vignette-compte-contrat');
   await expect(tuile.getByRole('heading', { level: 3 })).toHaveCount(0);
   await expect(tuile.getByText('Voir les autres groupes')).toHaveCount(0);
@@ -182,7 +186,7 @@ for (const [identifiant, compte, colonnes] of [
   }) => {
     await ouvrirDashboard(p, identifiant);
     await chargeFini(p);
-    expect(await stripes(p)).toEqual([[compte, '/ckv/liste']]);
+    await expect.poll(() => stripes(p)).toEqual([[compte, '/ckv/liste']]);
     const raccourcis = ecran(p).locator('.k4r-raccourcis');
     await expect(raccourcis.locator('.k4r-raccourcis__grille')).toHaveClass(
       new RegExp(`k4r-raccourcis__grille--${colonnes}`),

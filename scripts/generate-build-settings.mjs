@@ -22,8 +22,8 @@ const liste = (nom) =>
     .filter((e) => e !== '');
 const empreintes = liste('K4R_CERTIFICATE_FINGERPRINTS');
 
-// An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url" is
-// compared with it as it stands.
+// An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url", or a link of
+// the content server, is compared with it as it stands. Only https origins are taken.
 const origineHttpsMalFormee = (o) => {
   try {
     return new URL(o).origin !== o || !o.startsWith('https://');
@@ -31,22 +31,21 @@ const origineHttpsMalFormee = (o) => {
     return true;
   }
 };
-const originesPartenaires = liste('K4R_PARTNER_ORIGINS');
-const malFormees = originesPartenaires.filter(origineHttpsMalFormee);
-if (malFormees.length > 0) {
-  console.error(`Origines partenaires invalides (K4R_PARTNER_ORIGINS) : ${malFormees.join(', ')}.`);
-  process.exit(1);
+function origines(nom, quoi) {
+  const lues = liste(nom);
+  const malFormees = lues.filter(origineHttpsMalFormee);
+  if (malFormees.length > 0) {
+    console.error(`${quoi} invalides (${nom}) : ${malFormees.join(', ')}.`);
+    process.exit(1);
+  }
+  return lues;
 }
+const originesPartenaires = origines('K4R_PARTNER_ORIGINS', 'Origines partenaires');
+// The pages the news and editorial links of the content server may open in a browser.
+const originesLiensContenu = origines('K4R_CONTENT_LINK_ORIGINS', 'Origines des liens du contenu');
 
 // The stock-trading partner's spaces the application opens in its in-app browser: https origins only.
-const originesBourse = liste('K4R_STOCK_TRADING_ORIGINS');
-const boursesMalFormees = originesBourse.filter(origineHttpsMalFormee);
-if (boursesMalFormees.length > 0) {
-  console.error(
-    `Origines de l'espace bourse invalides (K4R_STOCK_TRADING_ORIGINS) : ${boursesMalFormees.join(', ')}.`,
-  );
-  process.exit(1);
-}
+const originesBourse = origines('K4R_STOCK_TRADING_ORIGINS', "Origines de l'espace bourse");
 
 // The customer-request application, framed by the application: one https origin, or none (nothing framed).
 const origineR7m = lire('K4R_HOST_R7M').trim();
@@ -71,6 +70,7 @@ const reglages = {
   tasClientKey: lire('K4R_TAS_CLIENT_KEY'),
   certificateFingerprints: empreintes,
   partnerOrigins: originesPartenaires,
+  contentLinkOrigins: originesLiensContenu,
   stockTradingOrigins: originesBourse,
   hostR7m: origineR7m,
 };
@@ -87,6 +87,7 @@ const texte =
   '  readonly tasClientKey: string;\n' +
   '  readonly certificateFingerprints: readonly string[];\n' +
   '  readonly partnerOrigins: readonly string[];\n' +
+  '  readonly contentLinkOrigins: readonly string[];\n' +
   '  readonly stockTradingOrigins: readonly string[];\n' +
   '  readonly hostR7m: string;\n' +
   '}\n\n' +

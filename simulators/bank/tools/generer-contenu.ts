@@ -218,10 +218,10 @@ const FRAGMENTS: Record<string, Fragment> = {
     picto: 'picto-alerte',
   },
   'ajout_beneficiaire/ajout_beneficiaire_msg_MS': {
-    titre: 'Contactez votre conseiller',
+    titre: 'Contactez votre mandataire principal',
     texte:
-      "<p>Ce bénéficiaire ne peut pas être ajouté depuis l'application. Votre conseiller peut finaliser " +
-      "l'ajout avec vous.</p>",
+      "<p>Seul le mandataire principal de l'entreprise peut ajouter un bénéficiaire. Rapprochez-vous de " +
+      'lui, ou de votre conseiller, pour le faire.</p>',
     picto: 'picto-utilisateur',
   },
   'ajout_beneficiaire/ajout_beneficiaire_msg_h6t_non_actif': {
@@ -447,26 +447,56 @@ const FRAGMENTS: Record<string, Fragment> = {
   },
 };
 
+// The products screen's news, in the news cards' format: links the application opens (an outside page, a
+// page of the in-app browser) and links it must refuse (another host, an address without TLS).
 const ACTUALITES_PRODUITS = {
   actualites: [
     {
       id: 'encaissement-mobile',
-      titre: 'Encaissez par carte avec votre téléphone',
-      texte:
+      template: 'classic',
+      theme: '#e6f0f2',
+      titre1: 'Encaissez par carte avec votre téléphone',
+      texte1:
         '<p>Acceptez les paiements sans contact de vos clients directement sur votre téléphone, sans ' +
         'terminal.</p>',
-      lien: 'https://www.banque-orvanne.example/professionnels/encaissement-mobile',
-      dateDebut: '20261101000000',
-      dateFin: '20270131235959',
+      textelien1: 'Découvrir l’encaissement mobile',
+      lienclass1: 'tb-btn --principal',
+      lienurl1: 'https://www.banque-orvanne.example/professionnels/encaissement-mobile',
+      liennature1: 'externe',
     },
     {
       id: 'pret-equipement',
-      titre: 'Financez votre matériel professionnel',
-      texte:
+      template: 'classic',
+      theme: '#fdf2e9',
+      titre1: 'Financez votre matériel professionnel',
+      texte1:
         '<p>Un projet de véhicule ou de machine ? Demandez une simulation de prêt à votre conseiller.</p>',
-      lien: 'https://www.banque-orvanne.example/professionnels/pret-equipement',
-      dateDebut: '20261115000000',
-      dateFin: '20270228235959',
+      textelien1: 'Simuler un prêt',
+      lienclass1: 'tb-btn --secondaire',
+      lienurl1: 'https://www.banque-orvanne.example/professionnels/pret-equipement',
+      liennature1: 'interne',
+    },
+    {
+      id: 'offre-partenaire',
+      template: 'classic',
+      theme: '#ffffff',
+      titre1: 'Assurez votre flotte',
+      texte1: '<p>Une offre de notre partenaire pour vos véhicules professionnels.</p>',
+      textelien1: 'Voir l’offre',
+      lienclass1: 'tb-btn --secondaire',
+      lienurl1: 'https://offres.partenaire-assurance.example/flotte',
+      liennature1: 'externe',
+    },
+    {
+      id: 'tarifs',
+      template: 'classic',
+      theme: '#ffffff',
+      titre1: 'Nos tarifs 2027',
+      texte1: '<p>Les conditions tarifaires de vos services pour l’année à venir.</p>',
+      textelien1: 'Lire les tarifs',
+      lienclass1: 'tb-btn --secondaire',
+      lienurl1: 'http://www.banque-orvanne.example/professionnels/tarifs',
+      liennature1: 'interne',
     },
   ],
 };

@@ -29,7 +29,7 @@ export const CHEMIN_OPERATIONS_CARTE = `${BASE}/cartes/operations-debit-differe`
  * The route's account, refused unless it is one of the session persona's current accounts (or, for the
  * operations, one of its savings accounts).
  */
-function compteDetenu(c: Context<EnvAuthentifie>, epargneAdmise = false): string {
+export function compteDetenu(c: Context<EnvAuthentifie>, epargneAdmise = false): string {
   const numero = c.req.param('numeroCompte') ?? '';
   const persona = c.var.session.persona;
   if (!detientCompteCourant(persona, numero) && !(epargneAdmise && detientCompteEpargne(persona, numero))) {
