@@ -120,7 +120,7 @@ test('a company: four of its five groups and the link, the families with their c
       ['Voir les autres groupes', '/groupes-personnalises'],
       ['Comptes bancaires (3)', '/ckv/liste'],
       ['Conventions multi-comptes (2)', 'after-bk-clr-10'],
-      ['Épargne & placements (3)', 'after-bk-clr-9'],
+      ['Épargne & placements (4)', 'after-bk-clr-9'],
       ['Financements (2)', 'after-bk-clr-18'],
     ]);
   // A group's chips come from the current accounts its entries stand for.

@@ -44,6 +44,9 @@ const originesPartenaires = origines('K4R_PARTNER_ORIGINS', 'Origines partenaire
 // The pages the news and editorial links of the content server may open in a browser.
 const originesLiensContenu = origines('K4R_CONTENT_LINK_ORIGINS', 'Origines des liens du contenu');
 
+// The stock-trading partner's spaces the application opens in its in-app browser: https origins only.
+const originesBourse = origines('K4R_STOCK_TRADING_ORIGINS', "Origines de l'espace bourse");
+
 // The customer-request application, framed by the application: one https origin, or none (nothing framed).
 const origineR7m = lire('K4R_HOST_R7M').trim();
 if (origineR7m !== '' && origineHttpsMalFormee(origineR7m)) {
@@ -68,6 +71,7 @@ const reglages = {
   certificateFingerprints: empreintes,
   partnerOrigins: originesPartenaires,
   contentLinkOrigins: originesLiensContenu,
+  stockTradingOrigins: originesBourse,
   hostR7m: origineR7m,
 };
 
@@ -84,6 +88,7 @@ const texte =
   '  readonly certificateFingerprints: readonly string[];\n' +
   '  readonly partnerOrigins: readonly string[];\n' +
   '  readonly contentLinkOrigins: readonly string[];\n' +
+  '  readonly stockTradingOrigins: readonly string[];\n' +
   '  readonly hostR7m: string;\n' +
   '}\n\n' +
   `export const reglagesBuild: ReglagesBuild = ${JSON.stringify(reglages, null, 2)};\n`;

@@ -117,6 +117,26 @@ describe('generate-build-settings', () => {
     },
   );
 
+  it('lists the stock-trading origins, https only, and none by default', () => {
+    const { statut, reglages } = generer({
+      K4R_STOCK_TRADING_ORIGINS: 'https://bourse.example, https://b.example:8443',
+    });
+    expect(statut).toBe(0);
+    expect(reglages).toContain(
+      '"stockTradingOrigins": [\n    "https://bourse.example",\n    "https://b.example:8443"\n  ]',
+    );
+    expect(generer({}).reglages).toContain('"stockTradingOrigins": []');
+  });
+
+  it.each(['http://bourse.example', 'https://bourse.example/espace', 'bourse'])(
+    'refuses the stock-trading origin %s',
+    (origine) => {
+      const { statut, sortie } = generer({ K4R_STOCK_TRADING_ORIGINS: origine });
+      expect(statut).toBe(1);
+      expect(sortie).toContain('K4R_STOCK_TRADING_ORIGINS');
+    },
+  );
+
   it.each(['http://www.banque.example', 'https://www.banque.example/pro', 'www.banque.example'])(
     'refuses the content-link origin %s',
     (origine) => {

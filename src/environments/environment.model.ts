@@ -45,4 +45,9 @@ export interface Environment {
    * when absent or empty. Outside production it may be an http origin on 127.0.0.1.
    */
   readonly ORIGINE_R7M?: string;
+  /**
+   * Origins of the stock-trading partner's space, the only addresses the bank's answer may open in the
+   * in-app browser; none when absent. Outside production it may be an http origin on 127.0.0.1.
+   */
+  readonly ORIGINES_ESPACE_BOURSE?: readonly string[];
 }

@@ -33,4 +33,6 @@ export const environment: Environment = {
   ORIGINES_LIENS_CONTENU: ['https://www.banque-orvanne.example'],
   // The bank simulator's stand-in of the customer-request application.
   ORIGINE_R7M: HOST_WEBSEAL,
+  // The bank simulator's stand-in of the stock-trading partner's space.
+  ORIGINES_ESPACE_BOURSE: [HOST_WEBSEAL],
 };

@@ -30,4 +30,6 @@ export const environment = {
   ORIGINES_LIENS_CONTENU: reglagesBuild.contentLinkOrigins,
   // The customer-request application's https origin: a build setting, none until it is configured.
   ORIGINE_R7M: reglagesBuild.hostR7m,
+  // The stock-trading partner's https origins: a build setting, none until it is configured.
+  ORIGINES_ESPACE_BOURSE: reglagesBuild.stockTradingOrigins,
 } as const satisfies Environment;

@@ -36,7 +36,7 @@ describe('the synthesis and the maps against the bank simulator', () => {
     const comptes = TestBed.inject(ComptesService);
     comptes.alimenterMapComptes(premiere);
     expect(comptes.isCompteCKV('00012345601')).toBe(true);
-    expect(comptes.getComptesTitre().map((c) => c.numero)).toEqual(['00012345612']);
+    expect(comptes.getComptesTitre().map((c) => c.numero)).toEqual(['00012345612', '00012345614']);
 
     await firstValueFrom(TestBed.inject(AuthentificationService).deconnecterIS());
     expect([comptes.comptes, comptes.comptesCKV, comptes.comptesEVL, comptes.comptesAPT]).toEqual([

@@ -18,6 +18,7 @@ import { enregistrerComptes } from '../w8n/comptes';
 import { enregistrerComptesCourants } from '../w8n/comptes-courants';
 import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
+import { enregistrerEspaceBourse } from '../w8n/espace-bourse';
 import { enregistrerEquipementsRib } from '../w8n/equipements-rib';
 import { enregistrerFinancements } from '../w8n/financements';
 import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
@@ -75,6 +76,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerVirements(app);
   enregistrerBeneficiaires(app);
   enregistrerFinancements(app);
+  enregistrerEspaceBourse(app);
   enregistrerTpp(app);
   enregistrerEquipementsRib(app);
   enregistrerPopins(app);

@@ -69,8 +69,27 @@ describe('the operations of a current account', () => {
 });
 
 describe('the reads of a current account that the persona does not hold', () => {
+  it('listerOperationsCompte answers 403 for another client’s account', async () => {
+    const reponse = await lire(
+      'listerOperationsCompte',
+      '00034567801',
+      'entreprise-multi-comptes',
+      '?typeOperations=IMPUTEES',
+    );
+    expect(reponse.status).toBe(403);
+    expect(await reponse.json()).toMatchObject({ code: 'COMPTE_NON_AUTORISE' });
+  });
+
+  it.each<[string, number, number]>([
+    ['00012345611', 200, 3],
+    ['00012345613', 404, 0],
+  ])('listerOperationsCompte reads the savings account %s too: %i', async (numero, statut, nombre) => {
+    const reponse = await operations(numero, 'IMPUTEES');
+    expect(reponse.status).toBe(statut);
+    if (statut === 200) expect(await reponse.json()).toHaveLength(nombre);
+  });
+
   it.each<[string, string]>([
-    ['listerOperationsCompte', '?typeOperations=IMPUTEES'],
     ['recupererEncoursCarteDebitDiffere', ''],
     ['recupererDecouvertEtFC', ''],
     ['recupererEncaissementMonetique', ''],

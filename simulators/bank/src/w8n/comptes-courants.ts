@@ -9,6 +9,7 @@ import {
   contratsMonetiquesDe,
   decouvertDe,
   detientCompteCourant,
+  detientCompteEpargne,
   encaissementDe,
   encoursDe,
   moisDebitDiffereDe,
@@ -24,10 +25,14 @@ export const CHEMIN_ENCAISSEMENT_MONETIQUE = `${BASE}/encaissement-monetique`;
 export const CHEMIN_CONTRATS_MONETIQUES = `${BASE}/contrats-monetiques`;
 export const CHEMIN_OPERATIONS_CARTE = `${BASE}/cartes/operations-debit-differe`;
 
-/** The route's account, refused unless it is one of the session persona's current accounts. */
-export function compteDetenu(c: Context<EnvAuthentifie>): string {
+/**
+ * The route's account, refused unless it is one of the session persona's current accounts (or, for the
+ * operations, one of its savings accounts).
+ */
+export function compteDetenu(c: Context<EnvAuthentifie>, epargneAdmise = false): string {
   const numero = c.req.param('numeroCompte') ?? '';
-  if (!detientCompteCourant(c.var.session.persona, numero)) {
+  const persona = c.var.session.persona;
+  if (!detientCompteCourant(persona, numero) && !(epargneAdmise && detientCompteEpargne(persona, numero))) {
     throw new ErreurBanque(403, 'COMPTE_NON_AUTORISE', "Ce compte n'est pas accessible à ce contrat.");
   }
   c.header('Cache-Control', 'no-store');
@@ -44,7 +49,7 @@ export function compteDetenu(c: Context<EnvAuthentifie>): string {
  */
 export function enregistrerComptesCourants(app: Hono<EnvSimulateur>): void {
   app.get(CHEMIN_OPERATIONS_COMPTE, operation('listerOperationsCompte'), exigerSession, (c) => {
-    const numero = compteDetenu(c);
+    const numero = compteDetenu(c, true);
     const type = c.req.query('typeOperations') as TypeOperations | undefined;
     if (!type || !TYPES_OPERATIONS.includes(type)) {
       throw new ErreurBanque(

@@ -86,7 +86,7 @@ describe('API map of the accounts', () => {
 
 describe('accounts synthesis', () => {
   it.each([
-    ['entreprise-multi-comptes', [3, 3, 2, 5]],
+    ['entreprise-multi-comptes', [3, 4, 2, 5]],
     ['independant-un-compte', [1, 1, 1, undefined]],
     ['grande-entreprise-11-comptes', [11, 0, 0, 0]],
     ['entreprise-onze-financements', [1, 0, 11, 0]],

@@ -28,12 +28,19 @@ interface EncaissementsFixture {
 
 interface SyntheseCourants {
   comptesBancaires?: { comptes?: { numero: string }[] };
+  comptesEpargnesEtPlacements?: { comptes?: { numero: string }[] };
 }
 
 /** Whether the number is one of the persona's current accounts in its synthesis. */
 export function detientCompteCourant(persona: string, numeroCompte: string): boolean {
   const synthese = syntheseDe(persona) as SyntheseCourants | undefined;
   return (synthese?.comptesBancaires?.comptes ?? []).some((c) => c.numero === numeroCompte);
+}
+
+/** Whether the number is one of the persona's savings or securities accounts in its synthesis. */
+export function detientCompteEpargne(persona: string, numeroCompte: string): boolean {
+  const synthese = syntheseDe(persona) as SyntheseCourants | undefined;
+  return (synthese?.comptesEpargnesEtPlacements?.comptes ?? []).some((c) => c.numero === numeroCompte);
 }
 
 /** The operations of one kind with their status; none when the account has no such operation. */

@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { CkvModule } from '../../accounts/ckv/ckv.module';
 import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
+import { EvlModule } from '../../accounts/evl/evl.module';
 import { FinancementModule } from '../../accounts/financement/financement.module';
 import { ProduitsServicesModule } from '../../accounts/produits/produits-services.module';
 import { RibModule } from '../../accounts/rib/rib.module';
@@ -111,6 +112,7 @@ const SERVICES_APPLICATION: Provider[] = [
     PopinsGlobalesModule,
     SentrelModule,
     ContactModule,
+    EvlModule,
     CkvModule,
     ProduitsServicesModule,
     FinancementModule,

@@ -24,6 +24,17 @@ describe('the strip of a browser opening', () => {
     expect(hote()!.dataset).toMatchObject({ cible, adresse: 'https://banque.example/a' });
   });
 
+  it('never shows a token of the address', () => {
+    new ApercuNavigateur(window).montrer({
+      adresse: 'https://bourse.example/espace?source=k4r&SJRToken=secret',
+      cible: '_blank',
+      options: '',
+    });
+    expect(lignes()[1]).toBe('https://bourse.example/espace?source=k4r&SJRToken=%E2%80%A6');
+    expect(hote()!.shadowRoot!.textContent).not.toContain('secret');
+    expect(hote()!.dataset['adresse']).not.toContain('secret');
+  });
+
   it('never takes a touch, and goes at the next one while the touch goes on to the page', () => {
     const vue = new ApercuNavigateur(window);
     vue.montrer({ adresse: 'https://banque.example/a', cible: '_blank', options: '' });

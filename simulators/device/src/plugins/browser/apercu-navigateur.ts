@@ -11,6 +11,19 @@ const LIBELLES_CIBLE: Readonly<Record<string, string>> = {
   _self: 'Dans la vue web',
 };
 
+/** The address as the strip shows it: a token in its query is never shown, only that one is there. */
+export function adresseAffichee(adresse: string): string {
+  try {
+    const url = new URL(adresse);
+    for (const nom of [...url.searchParams.keys()]) {
+      if (/token|jeton/i.test(nom)) url.searchParams.set(nom, '…');
+    }
+    return url.href;
+  } catch {
+    return adresse;
+  }
+}
+
 const STYLE = `
   :host { all: initial; }
   .apercu { position: fixed; top: 8px; left: 8px; right: 8px; z-index: 2147483645; padding: 8px 12px;
@@ -37,13 +50,14 @@ export class ApercuNavigateur {
     if (!racine) return;
     const apercu = racine.querySelector<HTMLElement>('.apercu')!;
     apercu.querySelector('.cible')!.textContent = LIBELLES_CIBLE[ouverture.cible] ?? ouverture.cible;
-    apercu.querySelector('.adresse')!.textContent = ouverture.adresse;
+    const adresse = adresseAffichee(ouverture.adresse);
+    apercu.querySelector('.adresse')!.textContent = adresse;
     const options = apercu.querySelector<HTMLElement>('.options')!;
     options.textContent = ouverture.options ? `Options : ${ouverture.options}` : '';
     options.hidden = !ouverture.options;
     const hote = racine.host as HTMLElement;
     hote.dataset['cible'] = ouverture.cible;
-    hote.dataset['adresse'] = ouverture.adresse;
+    hote.dataset['adresse'] = adresse;
     apercu.hidden = false;
   }
 

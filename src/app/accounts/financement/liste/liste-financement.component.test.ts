@@ -4,16 +4,12 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { EnteteFactice } from '../../../../testing/entete-factice';
+import { piloterListe } from '../../../../testing/liste-synthese';
 import { DeviceService, Log4jsService } from '../../../platform/framework';
 import { TmsService, TrackPageDirective } from '../../../shell/analytics';
 import { DeconnexionAutoService } from '../../../shell/deconnexion-automatique/deconnexion-auto.service';
 import { RouterBelService } from '../../../shell/navigation';
-import {
-  EVENEMENT_RECHERCHE,
-  TbInputSearchAppDirective,
-  TbPlaceholderDirective,
-  TbToolboxModule,
-} from '../../../toolkit';
+import { TbInputSearchAppDirective, TbPlaceholderDirective, TbToolboxModule } from '../../../toolkit';
 import { Compte, SyntheseComptes, SyntheseComptesService } from '../../synthese';
 import { ContratFinancementFilterPipe } from '../recherche/contrat-financement-filter.pipe';
 import { NombreContratTrouveComponent } from '../recherche/nombre-contrat-trouve.component';
@@ -65,22 +61,7 @@ function monter() {
     routeur,
     journal,
     /** The bank's synthesis arrives. */
-    recevoir: (s: SyntheseComptes) => {
-      synthese.next(s);
-      synthese.complete();
-      rendre();
-    },
-    echouer: (e: unknown) => {
-      synthese.error(e);
-      rendre();
-    },
-    /** The search field reports an action, as the toolkit's field does. */
-    rechercher: (action: string, value: string) => {
-      racine
-        .querySelector('#recherche-contrat')!
-        .dispatchEvent(new CustomEvent(EVENEMENT_RECHERCHE, { bubbles: true, detail: { action, value } }));
-      rendre();
-    },
+    ...piloterListe(synthese, racine, rendre, '#recherche-contrat'),
     numeros: () => Array.from(racine.querySelectorAll('.k4r-liste-financement__numero')).map((e) => texte(e)),
     entete: () => texte(racine.querySelector('.k4r-liste-financement__nombre')),
     compte: () => texte(racine.querySelector('k4r-nombre-contrat-trouve')),

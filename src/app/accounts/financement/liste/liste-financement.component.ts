@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 
-import { Log4jsService } from '../../../platform/framework';
-import { DeconnexionAutoService } from '../../../shell/deconnexion-automatique/deconnexion-auto.service';
 import { RouterBelService } from '../../../shell/navigation';
+import { lectureSyntheseEcran } from '../../lecture-synthese-ecran';
 import { appliquerRecherche } from '../../recherche-liste';
-import { Compte, SyntheseComptesService } from '../../synthese';
-import { statutEchec } from '../../statut-echec';
+import { Compte } from '../../synthese';
 
 /** Above this many contracts, the list offers its search field. */
 export const SEUIL_RECHERCHE = 10;
@@ -20,11 +17,8 @@ export const SEUIL_RECHERCHE = 10;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListeFinancementComponent implements OnInit {
-  private readonly logger = inject(Log4jsService).getLogger('ruraza.component.liste-financement');
-  private readonly syntheseComptes = inject(SyntheseComptesService);
-  private readonly deconnexionAuto = inject(DeconnexionAutoService);
+  private readonly lireSynthese = lectureSyntheseEcran('ruraza.component.liste-financement');
   private readonly routeur = inject(RouterBelService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly nombreCompteAPT = signal(0);
   readonly listeContrat = signal<Compte[]>([]);
@@ -33,25 +27,16 @@ export class ListeFinancementComponent implements OnInit {
   protected readonly seuilRecherche = SEUIL_RECHERCHE;
 
   ngOnInit(): void {
-    this.syntheseComptes
-      .getSyntheseComptes()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (synthese) => {
-          const financements = synthese?.financements;
-          const nombre = Number(financements?.nombreComptes ?? 0);
-          if (!(nombre > 0)) return;
-          this.nombreCompteAPT.set(nombre);
-          // Sorted in place: the cached synthesis, shared by every reader, keeps this order.
-          const credits = Array.isArray(financements?.credits) ? financements.credits : [];
-          credits.sort((a, b) => String(a?.numero ?? '').localeCompare(String(b?.numero ?? '')));
-          this.listeContrat.set([...credits]);
-        },
-        error: (erreur: unknown) => {
-          this.logger.error('Synthèse des comptes non lue', statutEchec(erreur));
-          this.deconnexionAuto.show();
-        },
-      });
+    this.lireSynthese((synthese) => {
+      const financements = synthese?.financements;
+      const nombre = Number(financements?.nombreComptes ?? 0);
+      if (!(nombre > 0)) return;
+      this.nombreCompteAPT.set(nombre);
+      // Sorted in place: the cached synthesis, shared by every reader, keeps this order.
+      const credits = Array.isArray(financements?.credits) ? financements.credits : [];
+      credits.sort((a, b) => String(a?.numero ?? '').localeCompare(String(b?.numero ?? '')));
+      this.listeContrat.set([...credits]);
+    });
   }
 
   /** The search field's events: a search or a key shows the count, a reset hides it. */
