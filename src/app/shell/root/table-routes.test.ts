@@ -82,6 +82,8 @@ describe('the joined route table', () => {
       'profil',
       'profil/modification/saisie-telephone',
       'profil/modification/saisie-email',
+      'profil/modification/recapitulatif',
+      'profil/operation-terminee',
     ]);
   });
 
