@@ -284,4 +284,33 @@ test.describe('an engaging change', () => {
     await expect(bandeau(p)).toHaveCount(0);
     expect(await corps(p, 'finaliserModificationDonneesContact')).toEqual([]);
   });
+
+  test('an operation already finished elsewhere (A3) leads to the screen that says so, then the dashboard', async ({
+    page: p,
+  }) => {
+    // The phone's approval is decided at the bank as the reservation answers, before the popin reads it.
+    await p.route('**/donnees-contact/demandes/*/reservation', async (route) => {
+      const reponse = await route.fetch();
+      const { idTransactionAuthentification } = (await reponse.json()) as {
+        idTransactionAuthentification: string;
+      };
+      const decision = await p.request.post(
+        `${BANQUE}/__sim/sdk/operations/${idTransactionAuthentification}/decision`,
+        {
+          data: { persona: 'entreprise-multi-comptes', accepte: false },
+        },
+      );
+      expect(decision.ok()).toBe(true);
+      await route.fulfill({ response: reponse });
+    });
+    await jusquauRecap(p, { email: 'nouveau@exemple.fr' });
+    await confirmer(p);
+    await expect(p).toHaveURL(/\/profil\/operation-terminee$/);
+    const ecran = p.locator('k4r-profil-operation-terminee');
+    await expect(ecran).toContainText("Vous n'avez plus d'opération à valider.");
+    await expect(bandeau(p)).toHaveCount(0);
+    await ecran.getByRole('button', { name: "Retour à l'accueil" }).tap();
+    await expect(p).toHaveURL(/\/dashboard$/);
+    expect(await corps(p, 'finaliserModificationDonneesContact')).toEqual([]);
+  });
 });
