@@ -2,8 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 
 import { VirementEmis } from '../simulators/bank/src/w8n/virements';
 import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
-import { positions } from './support/clavier-sdk';
-import { publierService } from './support/service-application';
+import { approuverSurTelephone } from './support/clavier-sdk';
+import { Issue, appelerService, publierService } from './support/service-application';
 import {
   BANQUE,
   EntreeJournal,
@@ -21,58 +21,11 @@ const CODE = '13579';
 const SCIERIE = 'FR7630006000011234567890189';
 const UTILISATEUR_SIMPLE = '4090012345';
 
-type Cle = '__virementIp' | '__communVirement' | '__sdktaApplication';
-
-/** What a call gave back: its value, or the scenario and status it failed with. */
-interface Issue {
-  ok: boolean;
-  valeur?: unknown;
-  scenario?: string;
-  userMessage?: string;
-  statut?: number;
-  message?: string;
-}
+type Cle = '__virementIp' | '__communVirement';
 
 /** One call of a service of the running application; an observable is read to its end. */
-function appeler(page: Page, cle: Cle, methode: string, ...args: unknown[]): Promise<Issue> {
-  return page.evaluate(
-    ([c, m, a]) => {
-      const service = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[c];
-      const resultat = service[m](...(a as unknown[])) as {
-        subscribe?: (o: object) => void;
-        then?: unknown;
-      };
-      const fin =
-        typeof resultat?.subscribe === 'function'
-          ? new Promise((resoudre, rejeter) => {
-              let derniere: unknown;
-              resultat.subscribe!({
-                next: (v: unknown) => (derniere = v),
-                error: rejeter,
-                complete: () => resoudre(derniere),
-              });
-            })
-          : Promise.resolve(resultat);
-      return fin.then(
-        (valeur) => ({ ok: true, valeur }),
-        (e: {
-          scenario?: string;
-          userMessage?: string;
-          status?: number;
-          message?: string;
-          error?: { status?: number };
-        }) => ({
-          ok: false,
-          scenario: e?.scenario,
-          userMessage: e?.userMessage,
-          statut: e?.status ?? e?.error?.status,
-          message: e?.message,
-        }),
-      );
-    },
-    [cle, methode, args] as const,
-  );
-}
+const appeler = (page: Page, cle: Cle, methode: string, ...args: unknown[]): Promise<Issue> =>
+  appelerService(page, cle, methode, ...args);
 
 /** Writes into the transfer's entry context as the journey's screens will. */
 function saisir(page: Page, champs: Record<string, unknown>): Promise<void> {
@@ -159,20 +112,9 @@ test.describe('as a company with accounts and beneficiaries', () => {
     const { idTransactionAuthentification } = reservation.valeur as { idTransactionAuthentification: string };
 
     // The person approves the operation with the personal code, on the phone's SDK.
-    await publierService(page, 'SdktaService', '__sdktaApplication');
-    const contextes = await appeler(page, '__sdktaApplication', 'getContexts', [
-      { key: 'transactionId', value: idTransactionAuthentification },
-    ]);
-    const reponse = contextes.valeur as {
-      sdkDataResponseList: { value: string }[];
-      sdkContextList: { contextId: string }[];
-    };
-    expect(
-      await appeler(page, '__sdktaApplication', 'accept', [
-        { key: 'contextId', value: reponse.sdkContextList[0].contextId },
-        { key: 'pin', value: positions(CODE, reponse.sdkDataResponseList[0].value), valueArray: null },
-      ]),
-    ).toMatchObject({ ok: true });
+    expect(await approuverSurTelephone(page, idTransactionAuthentification, CODE)).toMatchObject({
+      ok: true,
+    });
 
     expect(await appeler(page, '__virementIp', 'finaliserDemandeCreationVirement', idDemande)).toMatchObject({
       ok: true,

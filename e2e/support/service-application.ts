@@ -49,3 +49,76 @@ export async function publierService(page: Page, nomClasse: string, nomGlobal: s
     )
     .toBe(true);
 }
+
+/** What a call gave back: its value, or the scenario and status it failed with. */
+export interface Issue {
+  ok: boolean;
+  valeur?: unknown;
+  scenario?: string;
+  userMessage?: string;
+  statut?: number;
+  message?: string;
+  errorCode?: string;
+  unsuccessfullURL?: string | null;
+  /** A failure that is the SDK's own answer, without scenario. */
+  sdkReturnCode?: string;
+}
+
+/**
+ * One call of a service `publierService` kept on `window[globale]`; an observable is read to its end, a
+ * promise to its settling.
+ */
+export function appelerService(
+  page: Page,
+  globale: string,
+  methode: string,
+  ...args: unknown[]
+): Promise<Issue> {
+  return page.evaluate(
+    ([c, m, a]) => {
+      const service = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[c];
+      const resultat = service[m](...(a as unknown[])) as {
+        subscribe?: (o: object) => void;
+        then?: unknown;
+      };
+      const fin =
+        typeof resultat?.subscribe === 'function'
+          ? new Promise((resoudre, rejeter) => {
+              let derniere: unknown;
+              resultat.subscribe!({
+                next: (v: unknown) => (derniere = v),
+                error: rejeter,
+                complete: () => resoudre(derniere),
+              });
+            })
+          : Promise.resolve(resultat);
+      return fin.then(
+        (valeur) => ({ ok: true, valeur }),
+        (e: {
+          scenario?: string;
+          userMessage?: string;
+          status?: number;
+          message?: string;
+          error?: { status?: number };
+          errorCode?: string;
+          unsuccessfullURL?: string | null;
+          sdkReturnCode?: string;
+        }) => {
+          const issue: Record<string, unknown> = {
+            ok: false,
+            scenario: e?.scenario,
+            userMessage: e?.userMessage,
+            statut: e?.status ?? e?.error?.status,
+            message: e?.message,
+          };
+          // Only the fields the failure has: the older tables compare the record as a whole.
+          for (const champ of ['errorCode', 'unsuccessfullURL', 'sdkReturnCode'] as const) {
+            if (e !== null && typeof e === 'object' && champ in e) issue[champ] = e[champ];
+          }
+          return issue as { ok: false };
+        },
+      );
+    },
+    [globale, methode, args] as const,
+  );
+}

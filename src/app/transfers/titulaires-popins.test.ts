@@ -2,11 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
+import { log4jsFactice } from '../../testing/journal-factice';
 import { decrireProprietesPopins } from '../../testing/proprietes-popins';
 import { ConfigurationHandler } from '../platform/configuration/configuration-handler.service';
 import { HttpIsService } from '../platform/rest';
 import { DemandePartenaireService } from '../shell/partenaires/demande-partenaire.service';
 import { POPINS_GLOBALES as P } from '../shell/popins';
+import { SdktaService } from '../shell/sdkta/sdkta.service';
+import { JetonAuthentificationSentrel } from '../shell/sentrel';
 import { AuthentificationService } from '../shell/session/authentification.service';
 import { PaiementTppService } from './tpp/paiement-tpp.service';
 import { SentrelParcoursTppService } from './tpp/sentrel-parcours-tpp.service';
@@ -31,6 +34,17 @@ decrireProprietesPopins(
 
 describe('the TPP journeys read the pending partner request the shell keeps', () => {
   it('what the root stores for a link is what the journeys read, and what they write the shell sees', () => {
+    TestBed.resetTestingModule();
+    // What the two services reach besides the shared request; nothing of it is used here.
+    TestBed.configureTestingModule({
+      providers: [
+        log4jsFactice().fournisseur,
+        { provide: HttpIsService, useValue: {} },
+        { provide: AuthentificationService, useValue: {} },
+        { provide: SdktaService, useValue: {} },
+        { provide: JetonAuthentificationSentrel, useValue: {} },
+      ],
+    });
     const demande = TestBed.inject(DemandePartenaireService);
     const paiement = TestBed.inject(PaiementTppService);
     const enrolement = TestBed.inject(SentrelParcoursTppService);

@@ -10,20 +10,24 @@ import { creerServeurSdk } from '../sdk/serveur-sdk';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
+import { creerControleBeneficiaires, enregistrerBeneficiaires } from '../w8n/beneficiaires';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerClients } from '../w8n/clients';
 import { enregistrerComptes } from '../w8n/comptes';
 import { enregistrerComptesCourants } from '../w8n/comptes-courants';
 import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
+import { enregistrerEquipementsRib } from '../w8n/equipements-rib';
 import { enregistrerFinancements } from '../w8n/financements';
 import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
+import { enregistrerPopins } from '../w8n/popins';
 import { creerControleDonneesContact, enregistrerDonneesContact } from '../w8n/donnees-contact';
 import { enregistrerProfil } from '../w8n/profil';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
+import { creerControleTpp, enregistrerTpp } from '../w8n/tpp';
 import { enregistrerUserProfile } from '../w8n/user-profile';
 import { creerControleVirements, enregistrerVirements } from '../w8n/virements';
 
@@ -39,9 +43,11 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
   app.route('/__sim', creerControleVirements());
+  app.route('/__sim', creerControleBeneficiaires());
   app.route('/__sim', creerServeurSdk());
   app.route('/__sim', creerControleContacts());
   app.route('/__sim', creerControleGcp());
+  app.route('/__sim', creerControleTpp());
   app.route('/__sim', creerControleDonneesContact());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
@@ -66,7 +72,11 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerClients(app);
   enregistrerContacts(app);
   enregistrerVirements(app);
+  enregistrerBeneficiaires(app);
   enregistrerFinancements(app);
+  enregistrerTpp(app);
+  enregistrerEquipementsRib(app);
+  enregistrerPopins(app);
   enregistrerProfil(app);
   enregistrerDonneesContact(app);
 

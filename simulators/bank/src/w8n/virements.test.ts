@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cookieSession, ORIGINE_APPLICATION, poserScenario, simulateurPourFichier } from '../outils-test';
+import { poserScenario, sessionApi, simulateurPourFichier } from '../outils-test';
 import { deciderOperation } from '../sdk/operations-sdk';
 import { AcquittementVirement, CHAMPS_NAVIGATEUR, VirementEmis } from './virements';
 
@@ -11,24 +11,7 @@ const SCIERIE = 'FR7630006000011234567890189';
 const QUINCAILLERIE = 'FR1420041010050500013M02606';
 
 /** The persona's session, reaching the API map's entries as the application does. */
-async function session(persona = ENTREPRISE) {
-  const cookie = cookieSession(simulateur(), persona);
-  const entetes = { Origin: ORIGINE_APPLICATION, Cookie: cookie, 'Content-Type': 'application/json' };
-  const carte = (await (
-    await fetch(`${simulateur().adresses.webseal}/ws_w8n_mobile/api/map`, { headers: entetes })
-  ).json()) as { _links: Record<string, { href: string }> };
-  const adresse = (cle: string, parametres: Record<string, string> = {}) =>
-    carte._links[cle].href
-      .replace(/\{(\w+)\}/g, (_t, nom: string) => encodeURIComponent(parametres[nom]))
-      .replace(/\{\?(\w+)\}/, (_t, nom: string) => `?${nom}=${encodeURIComponent(parametres[nom])}`);
-  return {
-    liens: carte._links,
-    lire: (cle: string, parametres?: Record<string, string>) =>
-      fetch(adresse(cle, parametres), { headers: entetes }),
-    envoyer: (cle: string, corps: unknown, parametres?: Record<string, string>) =>
-      fetch(adresse(cle, parametres), { method: 'POST', headers: entetes, body: JSON.stringify(corps) }),
-  };
-}
+const session = (persona = ENTREPRISE) => sessionApi(simulateur(), persona);
 
 /** The browser fields, which an application sends empty. */
 const NAVIGATEUR = Object.fromEntries(CHAMPS_NAVIGATEUR.map((champ) => [champ, '']));

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { gardesEnSerie } from '../../shell/navigation';
+import { gardesEnSequence } from '../../shell/navigation/gardes-en-sequence';
+import { gardeModeConsultation } from '../../shell/shared/garde-mode-consultation';
 import { AuthGuard } from '../../shell/session';
 import { EligibiliteModificationProfilGuard } from './eligibilite-modification-profil.guard';
 
@@ -20,8 +21,8 @@ export const profilRoutes: Routes = [
   },
   {
     path: 'profil/modification/saisie-telephone',
-    // One after the other: the eligibility's call and popins only for a user let through before it.
-    canActivate: [gardesEnSerie(AuthGuard, EligibiliteModificationProfilGuard)],
+    // One after the other: in consultation mode, and for a user not let in, no eligibility call or popin.
+    canActivate: [gardesEnSequence(AuthGuard, gardeModeConsultation, EligibiliteModificationProfilGuard)],
     loadChildren: () => ecrans().then((m) => m.PageSaisieTelephoneModule),
   },
   {
