@@ -149,8 +149,10 @@ test.describe('the e-mail step', () => {
     // The refusal stays shown until the next "Suivant" judges the new address.
     expect(await messages(p, 'email')).toEqual(['L’e-mail saisi n’est pas au bon format.']);
     await suivant.tap();
-    await expect.poll(() => messages(p, 'email')).toEqual([]);
-    expect(await messages(p, 'confirmationEmail')).toEqual([]);
+    await expect(p).toHaveURL(/\/profil\/modification\/recapitulatif$/);
+    await expect(p.locator('k4r-profil-modification-recapitulatif [data-ligne="email"]')).toContainText(
+      'o’neil@exemple',
+    );
   });
 
   test('the main menu drops the entry: the journey starts again empty', async ({ page: p }) => {

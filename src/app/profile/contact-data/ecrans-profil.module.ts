@@ -13,7 +13,10 @@ import { EnteteEtapeProfilComponent } from './entete-etape-profil.component';
 import { FormatTelephonePipe } from './format-telephone.pipe';
 import { MasquerEmailPipe } from './masquer-email.pipe';
 import { MasquerTelephonePipe } from './masquer-telephone.pipe';
+import { NavigationValidationProfilModule } from './navigation-validation-profil.module';
 import { ProfilModificationEmailComponent } from './profil-modification-email.component';
+import { ProfilModificationRecapitulatifComponent } from './profil-modification-recapitulatif.component';
+import { ProfilOperationTermineeComponent } from './profil-operation-terminee.component';
 import { ProfilModificationTelephoneComponent } from './profil-modification-telephone.component';
 
 /** The locale the profile screens write their dates in, month names included. */
@@ -21,11 +24,19 @@ export const LOCALE_PROFIL = 'fr-FR';
 
 /** The profile screens and what they are drawn with; their dates are French. */
 @NgModule({
-  imports: [SharedModule, TbToolboxModule, TrackingModule, TexteEditorialModule],
+  imports: [
+    SharedModule,
+    TbToolboxModule,
+    TrackingModule,
+    TexteEditorialModule,
+    NavigationValidationProfilModule,
+  ],
   declarations: [
     ConsultationProfilComponent,
     ProfilModificationTelephoneComponent,
     ProfilModificationEmailComponent,
+    ProfilModificationRecapitulatifComponent,
+    ProfilOperationTermineeComponent,
     EnteteEtapeProfilComponent,
     BoutonsEtapeProfilComponent,
     MasquerTelephonePipe,
@@ -66,3 +77,23 @@ export class PageSaisieTelephoneModule {}
   ],
 })
 export class PageSaisieEmailModule {}
+
+/** The contact-data change's recap, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransProfilModule,
+    RouterModule.forChild([
+      { path: '', pathMatch: 'full', component: ProfilModificationRecapitulatifComponent },
+    ]),
+  ],
+})
+export class PageRecapitulatifModule {}
+
+/** Where an approval already finished elsewhere leads, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransProfilModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: ProfilOperationTermineeComponent }]),
+  ],
+})
+export class PageOperationTermineeProfilModule {}

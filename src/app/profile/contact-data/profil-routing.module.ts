@@ -30,6 +30,17 @@ export const profilRoutes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => ecrans().then((m) => m.PageSaisieEmailModule),
   },
+  {
+    path: 'profil/modification/recapitulatif',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageRecapitulatifModule),
+  },
+  {
+    // Where the approval leads when the change no longer waits for it.
+    path: 'profil/operation-terminee',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageOperationTermineeProfilModule),
+  },
 ];
 
 @NgModule({

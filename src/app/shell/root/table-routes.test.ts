@@ -125,6 +125,8 @@ describe('the joined route table', () => {
       'profil',
       'profil/modification/saisie-telephone',
       'profil/modification/saisie-email',
+      'profil/modification/recapitulatif',
+      'profil/operation-terminee',
       'gestion-demande/:typeDemande',
     ]);
   });
