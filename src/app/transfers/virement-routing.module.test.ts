@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ecranDiffere } from '../../testing/ecran-differe';
 import { DeviceService } from '../platform/framework';
 import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
+import { SaisieCompteDebitableVirementIpComponent } from './instant/debit/saisie-compte-debitable-virement-ip.component';
 import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-ip-non-eligible.component';
 import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virement-ip.guard';
 import { GARDES_COMPTE_DEBITABLE, ROUTES_VIREMENT } from './virement-routing.module';
@@ -16,10 +17,20 @@ describe('the transfer routes', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: DeviceService, useValue: { isIOS: () => false } }],
     });
+    const debit = (chemin: string) => [chemin, { backUrl: '/dashboard' }, GARDES_COMPTE_DEBITABLE];
     expect(ROUTES_VIREMENT.map((r) => [r.path, r.data, r.canActivate])).toEqual([
+      debit('virement-ip/creation/saisie-compte-debitable'),
+      debit('virement-ip/creation/saisie-compte-debitable/:numeroCompte'),
+      debit('virement-ip/creation/saisie-compte-debitable-1bis/:beneficiaire'),
       ['virement-ip/creation/non-eligible-virement-ip', { backUrl: '/dashboard' }, undefined],
     ]);
-    expect(await ecranDiffere(ROUTES_VIREMENT[0]!)).toBe(VirementIpNonEligibleComponent);
+    const ecrans = await Promise.all(ROUTES_VIREMENT.map((r) => ecranDiffere(r)));
+    expect(ecrans).toEqual([
+      SaisieCompteDebitableVirementIpComponent,
+      SaisieCompteDebitableVirementIpComponent,
+      SaisieCompteDebitableVirementIpComponent,
+      VirementIpNonEligibleComponent,
+    ]);
   });
 
   it.each<[string, boolean, boolean | string, number]>([

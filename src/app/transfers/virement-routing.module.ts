@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CanActivateFn, RouterModule, Routes } from '@angular/router';
+import { CanActivateFn, Route, RouterModule, Routes } from '@angular/router';
 
 import { gardesEnSequence } from '../shell/navigation/gardes-en-sequence';
 import { gardeModeConsultation } from '../shell/shared/garde-mode-consultation';
@@ -15,11 +15,23 @@ export const GARDES_COMPTE_DEBITABLE: CanActivateFn[] = [
   gardesEnSequence(gardeModeConsultation, EligibiliteVirementIpGuard),
 ];
 
+/** One opening of the debit-account choice: plain, with an account number, or with a beneficiary's IBAN. */
+function routeCompteDebitable(chemin: string): Route {
+  return {
+    path: `virement-ip/creation/${chemin}`,
+    data: { backUrl: '/dashboard' },
+    canActivate: GARDES_COMPTE_DEBITABLE,
+    loadChildren: () => ecrans().then((m) => m.PageSaisieCompteDebitableModule),
+  };
+}
+
 /**
  * The transfer routes (history and detail under `virement/`, the instant-transfer journey under
  * `virement-ip/`), each screen from a module loaded on first use.
  */
 export const ROUTES_VIREMENT: Routes = [
+  ...['', '/:numeroCompte'].map((suite) => routeCompteDebitable(`saisie-compte-debitable${suite}`)),
+  routeCompteDebitable('saisie-compte-debitable-1bis/:beneficiaire'),
   {
     path: 'virement-ip/creation/non-eligible-virement-ip',
     data: { backUrl: '/dashboard' },

@@ -190,11 +190,11 @@ describe("an account's balances", () => {
 });
 
 describe('multi-account conventions', () => {
-  it('list the three statuses with their balances when asked, without them otherwise', async () => {
+  it('list every status with their balances when asked, without them otherwise', async () => {
     const avec = (await (
       await conventions('entreprise-multi-comptes', '?indSolde=true')
     ).json()) as Convention[];
-    expect(avec.map((c) => c.statutConvention)).toEqual(['A', '5', '6']);
+    expect(avec.map((c) => c.statutConvention)).toEqual(['A', '5', '6', 'B']);
     expect(avec.every((c) => typeof c.montantSoldeOperationnel === 'number')).toBe(true);
 
     const sans = (await (

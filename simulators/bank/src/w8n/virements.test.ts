@@ -150,6 +150,53 @@ describe('reads of the transfer journey', () => {
     ]);
   });
 
+  it.each<[string, string, [number, string, [number, string][]][]]>([
+    [
+      'four accounts, ranked out of the answer order inside their group',
+      ENTREPRISE,
+      [
+        [
+          1,
+          'Comptes courants',
+          [
+            [1, COURANT],
+            [3, '00012345602'],
+            [2, '00012345603'],
+          ],
+        ],
+        [2, 'Épargne', [[1, LIVRET]]],
+      ],
+    ],
+    [
+      'three accounts, the groups ranked out of the answer order',
+      'grande-entreprise-11-comptes',
+      [
+        [
+          2,
+          'Comptes des agences',
+          [
+            [2, '00077100003'],
+            [1, '00077100002'],
+          ],
+        ],
+        [1, 'Compte principal', [[1, '00077100001']]],
+      ],
+    ],
+  ])('gives the ranks as the bank sets them: %s', async (_cas, persona, attendu) => {
+    const { groupesComptes } = (await (
+      await (await session(persona)).lire('listerComptesDebitables')
+    ).json()) as {
+      groupesComptes: {
+        ordre: number;
+        intitule: string;
+        comptesInternes: { ordre: number; numero: string }[];
+      }[];
+    };
+    expect(
+      groupesComptes.map((g) => [g.ordre, g.intitule, g.comptesInternes.map((c) => [c.ordre, c.numero])]),
+    ).toEqual(attendu);
+  });
+
   it.each<[string, string, string[][], string[]]>([
     [
       'a current account credits the other accounts, group 99 included, and the beneficiaries',

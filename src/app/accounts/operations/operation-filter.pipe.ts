@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { formaterDateUtc } from '../../shell/shared/pipes/date-utc';
-import { formaterMontantBel } from '../../shell/shared/pipes/montant';
+import { montantCorrespond } from '../../shell/shared/pipes/montant-recherche';
 import { OperationCompte } from './operation-compte';
 
 /**
@@ -15,17 +15,6 @@ export function operationCorrespond(operation: OperationCompte, recherche: strin
   const contient = (champ: unknown) => typeof champ === 'string' && champ.toLowerCase().includes(texte);
   if (contient(operation.libelle) || contient(operation.libelleNature)) return true;
   return montantCorrespond(operation.montant, texte) || dateCorrespond(operation.date, texte);
-}
-
-/**
- * Whether an amount answers a lower-cased search text: as a plain number (1234.56), or written signed
- * without its first thousands point (+1234,56), or so with its first comma as a point (+1234.56).
- */
-export function montantCorrespond(montant: unknown, texte: string): boolean {
-  if (montant === undefined || montant === null) return false;
-  if (String(montant).includes(texte)) return true;
-  const formate = formaterMontantBel(montant, '+0,0.00').replace('.', '');
-  return formate.includes(texte) || formate.replace(',', '.').includes(texte);
 }
 
 /** Whether a date, written "DD/MM/YYYY", answers the search text. */

@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { dateCorrespond, montantCorrespond } from '../../operations/operation-filter.pipe';
+import { montantCorrespond } from '../../../shell/shared/pipes/montant-recherche';
+import { dateCorrespond } from '../../operations/operation-filter.pipe';
 import { OperationFinancement, montantOperation } from '../detail-financement';
 
 /**
