@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { scriptSimulateurAppareil } from './support/page-interstitiel-fixture';
-import { PAGE_APPLICATION } from './support/application-tracer-fixture';
+import { demarrerApplicationEssai } from './support/application-essai';
 import { ADRESSE_ESSAI_BLOCS, scriptBlocsEditoriaux } from './support/page-blocs-editoriaux-fixture';
 import { attendrePopinOuverte, attendrePopinFermee, sansFauteGrave } from './support/attente';
 import { BANQUE, PERSONAS, naviguer, remplirPortail } from './support/session-connectee';
@@ -54,17 +54,7 @@ const blocQs = (page: Page) => page.locator('k4r-bloc-editorial#popin_QS');
 
 async function ouvrir(page: Page): Promise<void> {
   expect((await page.request.post(`${BANQUE}/__sim/reset`)).status()).toBe(204);
-  // A page the test serves has no address of its own: the browser asks before it reaches the loopback
-  // simulators, as the application's own page, served by the development server, never has to.
-  await page.context().grantPermissions(['local-network-access'], { origin: 'http://127.0.0.1:4200' });
-  await page.route(ADRESSE_ESSAI_BLOCS, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: PAGE_APPLICATION }),
-  );
-  await page.goto(ADRESSE_ESSAI_BLOCS);
-  // In the simulateur build's order: the phone, the toolbox script, then the application.
-  await page.addScriptTag({ content: simulateur });
-  await page.addScriptTag({ url: '/tessel-toolbox.js' });
-  await page.addScriptTag({ content: application });
+  await demarrerApplicationEssai(page, ADRESSE_ESSAI_BLOCS, { application, simulateur });
   await expect(page.getByRole('heading', { level: 1, name: 'Blocs éditoriaux' })).toBeVisible();
 }
 

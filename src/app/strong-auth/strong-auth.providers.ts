@@ -5,6 +5,7 @@ import { RelanceOperationsSentrel } from '../shell/dashboard';
 import { ContenusPopinsSentrel, TexteAbandonModificationMpin } from '../shell/popins';
 import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
 import { InfosContratSentrel, JetonAuthentificationSentrel } from '../shell/sentrel';
+import { ValidationOperationSentrel } from '../shell/validation-operation';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
 import { SentrelOperationDetailComponent } from './detail/sentrel-operation-detail.component';
 import { SentrelService } from './etat/sentrel.service';
@@ -21,7 +22,8 @@ import { TranscodingUtilsService } from './synthese/transcoding-utils.service';
  * What the strong-authentication feature binds for the whole application: the state the push service
  * reads, the text of the personal-code abandon popin, the contract reads, the menu's device check,
  * the door the menu entries open, the dashboard's reminder of pending operations, the decoding of the operation syntheses, and the strong-authentication
- * pages three global popins show.
+ * pages three global popins show, and the approval of an operation that the journeys embed (its code
+ * loaded when a journey first shows it).
  */
 export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
@@ -42,5 +44,12 @@ export const FOURNISSEURS_SENTREL: Provider[] = [
       mpinOublie: MpinOublieComponent,
       souscription: SouscriptionSentrelPlusComponent,
     } satisfies ContenusPopinsSentrel,
+  },
+  {
+    provide: ValidationOperationSentrel,
+    useValue: {
+      chargerComposant: () =>
+        import('./validation/sentrel-validation.module').then((m) => m.SentrelValidationOperationComponent),
+    } satisfies ValidationOperationSentrel,
   },
 ];

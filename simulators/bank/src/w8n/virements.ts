@@ -379,8 +379,10 @@ export function enregistrerVirements(app: Hono<EnvSimulateur>): void {
       titre: 'Virement',
       engageante: demande.acquittement.estOperationEngageante,
       contexteHtml:
-        '<div data-type="virement" label-type="operation_virement">' +
+        // The bank's own kind for every transfer; the application tells a non-instant one by its text.
+        '<div data-type="virement" label-type="VIREMENT_INSTANTANE_ZEP">' +
         `<p data-flux-synthese-title>Virement de ${echapper(montantEuros(demande.montant))}</p>` +
+        (demande.acquittement.natureVirement === 'INSTANTANE' ? '' : '<p>Virement ordinaire</p>') +
         `<p>Vers ${echapper(demande.compteACrediter)}</p></div>`,
     });
     demande.idTransaction = sdk.transactionId;

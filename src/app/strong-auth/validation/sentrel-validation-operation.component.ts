@@ -21,6 +21,7 @@ import { TmsService } from '../../shell/analytics';
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
 import { ErreurService, ParcoursOperation, TexteEditorial } from '../../shell/popins';
 import { AuthentificationService } from '../../shell/session/authentification.service';
+import { StatutValidationOperation } from '../../shell/validation-operation';
 import { TbCvdComponent, TbLightboxComponent } from '../../toolkit';
 import { TransactionContextService } from '../contexte/transaction-context.service';
 import { SUFFIXE_LIBELLE_CLAVIER } from '../code-personnel/saisie-code-personnel.component';
@@ -30,30 +31,6 @@ import { SyntheseOperation } from '../synthese/synthese-operation';
 import { TranscodingUtilsService } from '../synthese/transcoding-utils.service';
 import { ValidationOperationDigesterService } from '../synthese/validation-operation-digester.service';
 import { libellesValidation } from './libelles-validation';
-
-/** What the component tells its host, once, at the end of the approval. */
-export type StatutValidationOperation =
-  | 'validation'
-  | 'annulation'
-  | 'annulation-parcours-dsp2'
-  | 'quitter_chgt_mpin'
-  | 'erreur_checkPin_98'
-  | 'A2'
-  | 'A4'
-  | 'A8'
-  | 'A10'
-  | 'E2'
-  | 'E3'
-  | 'E6';
-
-/** What the bank says of an operation when a journey personalises it. */
-export enum TypeAutorisation {
-  ENGAGEANTE = 'ENGAGEANTE',
-  NON_ENGAGEANTE = 'NON_ENGAGEANTE',
-  INTERDITE = 'INTERDITE',
-  BLOQUEE = 'BLOQUEE',
-  NON_AUTORISE = 'NON_AUTORISE',
-}
 
 const CODES_MAUVAIS_CODE = new Set(['04', '14']);
 const SCENARIOS_FIN_CHANGEMENT = new Set(['erreur_checkPin_98', 'quitter_chgt_mpin']);

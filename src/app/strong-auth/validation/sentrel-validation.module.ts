@@ -22,3 +22,5 @@ import { SentrelValidationOperationComponent } from './sentrel-validation-operat
   exports: [SentrelValidationOperationComponent],
 })
 export class SentrelValidationModule {}
+
+export { SentrelValidationOperationComponent };

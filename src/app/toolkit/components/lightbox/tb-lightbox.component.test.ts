@@ -182,6 +182,14 @@ describe('tb-lightbox', () => {
     expect(lire()).toBe(attendus[champ]);
   });
 
+  it('is named by its title unless named otherwise; a popin without a title has no name', async () => {
+    void popin('a').open();
+    void popin('b').open();
+    await fixture.whenStable();
+    expect(el('a').getAttribute('aria-label')).toBe('Titre A');
+    expect(el('b').hasAttribute('aria-label')).toBe(false);
+  });
+
   it('has no maximum height unless the input is given', () => {
     popin('a')
       .open()

@@ -116,7 +116,8 @@ export class TbLightboxComponent implements OnDestroy {
       viewBtnClose: this.viewBtnClose(),
       role: this.role(),
       ariaLabelledBy: this.ariaLabelledBy(),
-      ariaLabel: this.ariaLabel(),
+      // The title is also the popin's accessible name, unless the popin is named otherwise.
+      ariaLabel: this.ariaLabel() ?? this.titre(),
       mainPageElementIdToFocus: this.mainPageElementIdToFocus(),
       elementIdToFocus: this.elementIdToFocus(),
       elementIdRefPosition: this.elementIdRefPosition(),
