@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 
 import { VirementEmis } from '../simulators/bank/src/w8n/virements';
 import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
-import { positions } from './support/clavier-sdk';
+import { approuverSurTelephone } from './support/clavier-sdk';
 import { Issue, appelerService, publierService } from './support/service-application';
 import {
   BANQUE,
@@ -21,10 +21,9 @@ const CODE = '13579';
 const SCIERIE = 'FR7630006000011234567890189';
 const UTILISATEUR_SIMPLE = '4090012345';
 
-type Cle = '__virementIp' | '__communVirement' | '__sdktaApplication';
+type Cle = '__virementIp' | '__communVirement';
 
-/** One call of a service of the running application; an observable is read to its end. */
-const appeler = (page: Page, cle: Cle, methode: string, ...args: unknown[]) =>
+const appeler = (page: Page, cle: Cle, methode: string, ...args: unknown[]): Promise<Issue> =>
   appelerService(page, cle, methode, ...args);
 
 /** Writes into the transfer's entry context as the journey's screens will. */
@@ -112,20 +111,9 @@ test.describe('as a company with accounts and beneficiaries', () => {
     const { idTransactionAuthentification } = reservation.valeur as { idTransactionAuthentification: string };
 
     // The person approves the operation with the personal code, on the phone's SDK.
-    await publierService(page, 'SdktaService', '__sdktaApplication');
-    const contextes = await appeler(page, '__sdktaApplication', 'getContexts', [
-      { key: 'transactionId', value: idTransactionAuthentification },
-    ]);
-    const reponse = contextes.valeur as {
-      sdkDataResponseList: { value: string }[];
-      sdkContextList: { contextId: string }[];
-    };
-    expect(
-      await appeler(page, '__sdktaApplication', 'accept', [
-        { key: 'contextId', value: reponse.sdkContextList[0].contextId },
-        { key: 'pin', value: positions(CODE, reponse.sdkDataResponseList[0].value), valueArray: null },
-      ]),
-    ).toMatchObject({ ok: true });
+    expect(await approuverSurTelephone(page, idTransactionAuthentification, CODE)).toMatchObject({
+      ok: true,
+    });
 
     expect(await appeler(page, '__virementIp', 'finaliserDemandeCreationVirement', idDemande)).toMatchObject({
       ok: true,

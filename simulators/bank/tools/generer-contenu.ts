@@ -218,10 +218,10 @@ const FRAGMENTS: Record<string, Fragment> = {
     picto: 'picto-alerte',
   },
   'ajout_beneficiaire/ajout_beneficiaire_msg_MS': {
-    titre: 'Contactez votre conseiller',
+    titre: 'Contactez votre mandataire principal',
     texte:
-      "<p>Ce bénéficiaire ne peut pas être ajouté depuis l'application. Votre conseiller peut finaliser " +
-      "l'ajout avec vous.</p>",
+      "<p>Seul le mandataire principal de l'entreprise peut ajouter un bénéficiaire. Rapprochez-vous de " +
+      'lui, ou de votre conseiller, pour le faire.</p>',
     picto: 'picto-utilisateur',
   },
   'ajout_beneficiaire/ajout_beneficiaire_msg_h6t_non_actif': {

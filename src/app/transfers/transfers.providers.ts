@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { BeneficiaireService } from './beneficiary/beneficiaire.service';
+import { CreationBeneficiaireService } from './beneficiary/creation-beneficiaire.service';
 import { CommunVirementIpService } from './instant/commun-virement-ip.service';
 import { CreationVirementIpService } from './instant/creation-virement-ip.service';
 import { PaiementTppService } from './tpp/paiement-tpp.service';
@@ -11,4 +13,6 @@ export const FOURNISSEURS_TRANSFERTS: Provider[] = [
   PaiementTppService,
   CreationVirementIpService,
   CommunVirementIpService,
+  CreationBeneficiaireService,
+  BeneficiaireService,
 ];

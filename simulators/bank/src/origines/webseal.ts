@@ -10,6 +10,7 @@ import { creerServeurSdk } from '../sdk/serveur-sdk';
 import { pageDeconnexion } from '../portail/pages';
 import { operation } from '../scenarios-jeu';
 import { enregistrerApiMap } from '../w8n/api-map';
+import { creerControleBeneficiaires, enregistrerBeneficiaires } from '../w8n/beneficiaires';
 import { enregistrerBlocsEditoriaux } from '../w8n/blocs-editoriaux';
 import { enregistrerClients } from '../w8n/clients';
 import { enregistrerComptes } from '../w8n/comptes';
@@ -38,6 +39,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleNotifications());
   app.route('/__sim', creerControleSentrel());
   app.route('/__sim', creerControleVirements());
+  app.route('/__sim', creerControleBeneficiaires());
   app.route('/__sim', creerServeurSdk());
   app.route('/__sim', creerControleContacts());
   app.route('/__sim', creerControleGcp());
@@ -65,6 +67,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerClients(app);
   enregistrerContacts(app);
   enregistrerVirements(app);
+  enregistrerBeneficiaires(app);
   enregistrerFinancements(app);
   enregistrerTpp(app);
 

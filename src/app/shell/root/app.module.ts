@@ -36,6 +36,7 @@ import { ParcoursControleSentrelPlusModule } from '../../strong-auth/controle-co
 import { SentrelModule } from '../../strong-auth/sentrel.module';
 import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
 import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
+import { BeneficiaireModule } from '../../transfers/beneficiary/beneficiaire.module';
 import { FOURNISSEURS_TRANSFERTS } from '../../transfers/transfers.providers';
 import { TppModule } from '../../transfers/tpp/tpp.module';
 import { AccueilModule } from '../accueil/accueil.module';
@@ -104,6 +105,7 @@ const SERVICES_APPLICATION: Provider[] = [
     CkvModule,
     FinancementModule,
     GestionDemandeModule,
+    BeneficiaireModule,
     TppModule,
   ],
   providers: [
