@@ -21,29 +21,6 @@ export function cookieSession(simulateur: SimulateurBanque, persona = 'entrepris
   return `${COOKIE_SESSION}=${session.id}`;
 }
 
-/**
- * A persona's session that reaches the API map's entries as the application does: `lire` GETs and
- * `envoyer` POSTs a JSON body, to the entry's template with its path and query parameters filled.
- */
-export async function sessionApi(simulateur: SimulateurBanque, persona = 'entreprise-multi-comptes') {
-  const cookie = cookieSession(simulateur, persona);
-  const entetes = { Origin: ORIGINE_APPLICATION, Cookie: cookie, 'Content-Type': 'application/json' };
-  const carte = (await (
-    await fetch(`${simulateur.adresses.webseal}/ws_w8n_mobile/api/map`, { headers: entetes })
-  ).json()) as { _links: Record<string, { href: string }> };
-  const adresse = (cle: string, parametres: Record<string, string> = {}) =>
-    carte._links[cle].href
-      .replace(/\{(\w+)\}/g, (_t, nom: string) => encodeURIComponent(parametres[nom]))
-      .replace(/\{\?(\w+)\}/, (_t, nom: string) => `?${nom}=${encodeURIComponent(parametres[nom])}`);
-  return {
-    liens: carte._links,
-    lire: (cle: string, parametres?: Record<string, string>) =>
-      fetch(adresse(cle, parametres), { headers: entetes }),
-    envoyer: (cle: string, corps: unknown, parametres?: Record<string, string>) =>
-      fetch(adresse(cle, parametres), { method: 'POST', headers: entetes, body: JSON.stringify(corps) }),
-  };
-}
-
 export interface ReponseBrute {
   statut: number;
   entetes: Record<string, string | string[] | undefined>;
