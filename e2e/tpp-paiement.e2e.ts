@@ -1,6 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import type { EnregistrementSimule } from '../simulators/shared/device-control';
 import type { SuiviPaiementTpp } from '../simulators/bank/src/w8n/tpp';
 import {
   attendreFinAnimations,
@@ -9,13 +8,13 @@ import {
   sansFauteGrave,
 } from './support/attente';
 import {
-  BANQUE,
-  CODE_PERSONNEL,
-  EntreeJournal,
-  PERSONAS,
-  journal,
-  remplirPortail,
-} from './support/session-connectee';
+  lienPuisConnexion,
+  operations,
+  ouvertures,
+  partenaireOuvert,
+  popinGlobale,
+} from './support/partenaire-tpp';
+import { BANQUE, CODE_PERSONNEL, PERSONAS } from './support/session-connectee';
 
 // A provider's payment request from its deep link, through the login, on the TPP payment screen, against
 // the bank simulator and the phone's SDK; every ending is read in the phone's browser log.
@@ -23,20 +22,7 @@ import {
 const RETOUR = 'https://partenaire-paiement.test/retour';
 const MANDATAIRE_SANS_TERMINAL = '4052209148';
 
-interface FenetreDeTest {
-  __k4rSimulateurControle: { enregistrements(type: string): EnregistrementSimule[] };
-  __k4rSimulateurDeclencheurs: { lienProfond(adresse: string): void };
-}
-
 const ecran = (page: Page): Locator => page.locator('k4r-tpp-paiement');
-const popinGlobale = (page: Page, texte: string): Locator =>
-  page.locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]').filter({ hasText: texte });
-const ouvertures = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as FenetreDeTest).__k4rSimulateurControle.enregistrements('navigateur'),
-  );
-const operations = async (page: Page, operation: string): Promise<EntreeJournal[]> =>
-  (await journal(page)).filter((e) => e.operation === operation);
 const suivi = async (page: Page): Promise<SuiviPaiementTpp[]> =>
   ((await (await page.request.get(`${BANQUE}/__sim/tpp`)).json()) as { paiements: SuiviPaiementTpp[] })
     .paiements;
@@ -48,27 +34,22 @@ async function depuisLien(
   identifiant: string = PERSONAS.entreprise,
   { surEcran = true } = {},
 ): Promise<void> {
-  await page.goto('/accueil');
-  await page.evaluate(
-    (adresse) => (window as unknown as FenetreDeTest).__k4rSimulateurDeclencheurs.lienProfond(adresse),
+  await lienPuisConnexion(
+    page,
     `https://pro.orvanne.fr/k4r/tpp/payment-request?paymentRequestResourceId=${id}`,
+    identifiant,
   );
-  await expect(page).toHaveURL(/\/accueil\?isRedirectFluid=true$/);
-  await page.locator('k4r-accueil #accederComptes').tap();
-  await remplirPortail(page, identifiant);
   if (surEcran) await expect(page).toHaveURL(/\/tpp-paiement$/);
 }
 
-/** The browser was given this one address, with its location bar, after the logout. */
-async function partenaireOuvert(page: Page, adresse: string): Promise<void> {
-  await expect(page).toHaveURL(/\/accueil$/);
-  await expect.poll(async () => (await ouvertures(page)).length).toBe(1);
-  const [ouverture] = await ouvertures(page);
-  expect(ouverture.detail).toEqual({ adresse, cible: '_system', options: 'location=yes' });
-  const deconnexion = (await operations(page, 'deconnexion')).at(-1);
-  expect(deconnexion?.statut).toBe(200);
-  expect(ouverture.instant).toBeGreaterThanOrEqual(deconnexion!.instant);
-  await expect(page.getByTestId('sim-browser-log')).toContainText(adresse);
+/**
+ * The screen's "Service indisponible" is answered, unless the login helper, which answers one it meets
+ * right after the login, already did.
+ */
+async function fermerIndisponible(page: Page): Promise<void> {
+  const indisponible = popinGlobale(page, 'Service indisponible');
+  await expect.poll(async () => (await indisponible.count()) > 0 || /\/accueil$/.test(page.url())).toBe(true);
+  if ((await indisponible.count()) > 0) await indisponible.getByRole('button', { name: 'Ok' }).tap();
 }
 
 async function rienOuvert(page: Page): Promise<void> {
@@ -258,8 +239,8 @@ test('a load refused with its own address: the transfer error, then that address
 test('a request the bank will not show ("0304"): service unavailable, then home, no address', async ({
   page,
 }) => {
-  await depuisLien(page, 'PR-CHARGEMENT-0304');
-  await popinGlobale(page, 'Service indisponible').getByRole('button', { name: 'Ok' }).tap();
+  await depuisLien(page, 'PR-CHARGEMENT-0304', PERSONAS.entreprise, { surEcran: false });
+  await fermerIndisponible(page);
   await rienOuvert(page);
   expect(await operations(page, 'rejeterPaiementTPP')).toEqual([]);
 });
@@ -268,8 +249,8 @@ test('a rejection that fails: service unavailable, then home, no address', async
   await page.request.post(`${BANQUE}/__sim/scenario`, {
     data: { operation: 'rejeterPaiementTPP', statut: 503 },
   });
-  // The login helper answers a "Service indisponible" it meets after the login: here, the screen's own.
   await depuisLien(page, 'PR-SCT-001', MANDATAIRE_SANS_TERMINAL, { surEcran: false });
+  await fermerIndisponible(page);
   await rienOuvert(page);
   expect((await operations(page, 'rejeterPaiementTPP')).map((e) => e.statut)).toEqual([503]);
   expect(await operations(page, 'recupererPaiementTPP')).toEqual([]);

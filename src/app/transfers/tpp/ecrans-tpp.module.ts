@@ -6,6 +6,7 @@ import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
 import { IbanModule } from '../beneficiary/iban.module';
 import { NavigationPaiementTppModule } from './navigation-paiement-tpp.module';
+import { NavigationValidationTppModule } from './navigation-validation-tpp.module';
 import { SaisieCompteDebiteurTppModule } from './saisie-compte-debiteur-tpp.module';
 import { TppOperationTempsDepasseComponent } from './tpp-operation-temps-depasse.component';
 import { TppOperationTermineeComponent } from './tpp-operation-terminee.component';
@@ -23,6 +24,7 @@ import { TppParcoursComponent } from './tpp-parcours.component';
     IbanModule,
     SaisieCompteDebiteurTppModule,
     NavigationPaiementTppModule,
+    NavigationValidationTppModule,
   ],
   declarations: [
     TppParcoursComponent,

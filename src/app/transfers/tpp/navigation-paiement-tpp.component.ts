@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { Log4jsService } from '../../platform/framework';
-import { DonneesPopinValidation, StatutValidationOperation } from '../../shell/validation-operation';
-import { TbLightboxComponent } from '../../toolkit';
 import { MOTIFS_REJET_TPP, MotifRejetTpp } from './demande-paiement-tpp';
+import { GABARIT_HOTE_VALIDATION_TPP, HoteValidationTpp } from './hote-validation-tpp';
 
 /** The reason a TPP payment's approval popin is cancelled with: what ended it, and the reject motif. */
 export interface RaisonAnnulationPaiementTpp {
@@ -31,31 +29,13 @@ export const RAISONS_ANNULATION_PAIEMENT_TPP: Readonly<Record<string, RaisonAnnu
 @Component({
   selector: 'k4r-navigation-paiement-tpp',
   standalone: false,
-  template: `<k4r-emplacement-validation-operation
-    [transactionId]="transactionCouranteId"
-    [vientDeTpp]="true"
-    (statutValidationOperation)="traiterRetourValidation($event)"
-  />`,
+  template: GABARIT_HOTE_VALIDATION_TPP,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NavigationPaiementTppComponent {
-  private readonly popin = inject(TbLightboxComponent, { optional: true });
-  // A category no log configuration holds: the hosts print nothing.
-  private readonly logger = inject(Log4jsService).getLogger('apzep.component.commun.engageante.navigation');
-
-  readonly transactionCouranteId: string =
-    (this.popin?.inputData as Partial<DonneesPopinValidation> | null | undefined)?.idTransaction ?? '';
-
-  traiterRetourValidation(statut: StatutValidationOperation | string): void {
-    this.logger.debug('Retour de la validation', statut);
-    if (statut === 'validation') {
-      this.popin?.close();
-      return;
-    }
-    const raison = Object.prototype.hasOwnProperty.call(RAISONS_ANNULATION_PAIEMENT_TPP, statut)
-      ? RAISONS_ANNULATION_PAIEMENT_TPP[statut]
+export class NavigationPaiementTppComponent extends HoteValidationTpp {
+  protected raisonAnnulation(statut: string): RaisonAnnulationPaiementTpp | undefined {
+    return Object.prototype.hasOwnProperty.call(RAISONS_ANNULATION_PAIEMENT_TPP, statut)
+      ? { ...RAISONS_ANNULATION_PAIEMENT_TPP[statut] }
       : undefined;
-    if (raison) this.popin?.cancel({ ...raison });
-    else this.popin?.cancel();
   }
 }
