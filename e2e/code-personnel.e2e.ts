@@ -1,7 +1,8 @@
-import { ConsoleMessage, Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import type { ControleSdkta } from '../simulators/device/src/plugins/sdkta/sdkta-controle';
 import { attendrePopinFermee, attendrePopinOuverte, fautesGraves } from './support/attente';
+import { adresseDemandee, ecouterConsole, popinGlobale, taperCode } from './support/parcours-sentrel';
 import {
   BANQUE,
   PERSONAS,
@@ -22,8 +23,7 @@ interface FenetreDeTest {
   __k4rSimulateurSdkta: ControleSdkta;
 }
 
-const popin = (p: Page, nom: string) =>
-  p.locator(`k4r-popins-globales > tb-lightbox[k4rpopinglobale="${nom}"]`);
+const popin = popinGlobale;
 const etape = (p: Page, selecteur: string) => p.locator(selecteur);
 const message = (page: Locator) => page.locator('[data-ad-message="cvd_message"]');
 const commandes = (p: Page, action: string) =>
@@ -31,22 +31,8 @@ const commandes = (p: Page, action: string) =>
 
 /** Types a code on the keypad shown, by the digits its keys show, then " Valider ". */
 async function saisir(page: Locator, chiffres: string): Promise<void> {
-  for (const chiffre of chiffres) {
-    await page.locator('.tb-numeric-keyboard').getByRole('button', { name: chiffre, exact: true }).tap();
-  }
+  await taperCode(page, chiffres);
   await page.getByRole('button', { name: 'Valider' }).tap();
-}
-
-function ecouterConsole(p: Page): string[] {
-  const lignes: string[] = [];
-  p.on('console', (m: ConsoleMessage) => lignes.push(m.text()));
-  return lignes;
-}
-
-async function demandee(p: Page, lignes: string[], adresse: string): Promise<void> {
-  await expect
-    .poll(() => new URL(p.url()).pathname === adresse || lignes.some((l) => l.includes(`vers ${adresse}`)))
-    .toBe(true);
 }
 
 /** While the menu's screen is not built, its address ends on the service-unavailable popin: "Ok". */
@@ -110,7 +96,7 @@ test('a full change on the keypad: weak and mismatched codes refused, then the n
   await expect(modifie).toContainText('Votre nouveau code personnel a bien été pris en compte.');
   await modifie.getByRole('button', { name: 'OK' }).tap();
   await attendrePopinFermee(modifie);
-  await demandee(p, lignes, '/sentrel');
+  await adresseDemandee(p, lignes, '/sentrel');
   await passerMenuAbsent(p);
 
   // The old code is no longer the one; the new one is.
@@ -164,7 +150,7 @@ test('"97" at the check: the failure popin, then the menu', async ({ page: p }) 
   const echec = popin(p, 'echecOperationSentrelLightbox');
   await attendrePopinOuverte(echec);
   await echec.getByRole('button', { name: 'OK' }).tap();
-  await demandee(p, lignes, '/sentrel');
+  await adresseDemandee(p, lignes, '/sentrel');
 });
 
 test('three wrong codes: the device is deactivated, the too-many-attempts popin, then logout', async ({

@@ -14,14 +14,17 @@ import {
   enrolerTelephone,
   reglerTelephone,
   seConnecter,
+  remplirMotDePasse,
 } from './support/session-connectee';
 import { evenementsTms } from './support/evenements-tms';
+import { publierService } from './support/service-application';
 import { attendrePopinFermee, attendrePopinOuverte, journalAttendu, sansFauteGrave } from './support/attente';
 
 // The strong-authentication control at login, over both simulators: the contract comes from the bank
 // simulator, the device is the simulated SDK, the texts come from the content server. The screens the
-// control leads to (90-day journey, enrolment, reactivation) are not built yet: the journey shows the
-// address asked for through the router's refusal, then the service-unavailable popin.
+// control leads to are partly built: the enrolment's start opens; where a screen is not built yet
+// (90-day journey) the journey shows the address asked for through the router's refusal, then the
+// service-unavailable popin.
 
 interface Enregistrement {
   detail: { nom?: string; variables?: Record<string, unknown> };
@@ -114,7 +117,7 @@ async function soumettrePortail(p: Page, identifiant: string): Promise<void> {
   const portail = p.frameLocator('k4r-identification iframe[title="Connexion"]');
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.locator('#persona').selectOption(identifiant);
-  await portail.getByLabel('Mot de passe').fill('123456');
+  await remplirMotDePasse(portail);
   await portail.getByRole('button', { name: 'Se connecter' }).click();
 }
 
@@ -144,6 +147,12 @@ async function deconnexionsApresConnexion(p: Page): Promise<number> {
 }
 
 /** The session was closed once through the portal's logout page, and the home screen is shown. */
+/** The control handed over to the enrolment of a login journey: its start screen is shown. */
+async function enrolementDsp2(p: Page): Promise<void> {
+  await expect(p).toHaveURL(/\/sentrel\/enrolement-dsp2$/);
+  await expect(p.locator('k4r-sentrel-enrolement')).toBeVisible();
+}
+
 async function deconnecte(p: Page): Promise<void> {
   await expect(p).toHaveURL(/\/accueil$/);
   await expect.poll(() => deconnexionsApresConnexion(p)).toBe(1);
@@ -276,9 +285,8 @@ test('A2: a subscription finished in the bank page leaves for the enrolment, wit
   await repondre(promotion(p), 'Continuer');
   await repondre(popin(p, 'popinSentrelPlusNonActif'), "Demander l'activation du service");
   await attendrePopinOuverte(souscription(p));
-  const demandee = journalAttendu(p, 'Navigation impossible vers /sentrel/enrolement-dsp2');
   await pageSouscription(p).getByRole('button', { name: "Finaliser l'activation" }).tap();
-  await demandee;
+  await enrolementDsp2(p);
   await attendrePopinFermee(souscription(p));
   await expect(p.locator(`${ECRAN} > tb-lightbox[aria-hidden="false"]`)).toHaveCount(0);
   await expect(offreDeconnexion(p)).toBeHidden();
@@ -317,10 +325,17 @@ test('A3: the pending activation by letter, then the enrolment with the subscrip
   await expect(activation).toContainText("Votre code d'activation a été envoyé par courrier");
   await expect(activation).toContainText('Il vous reste 12 jour(s) pour activer Sentrel Plus.');
   await sansFauteGrave(p, `${ECRAN} > #popinProcessusActivation`);
-  const refusee = journalAttendu(p, 'Navigation impossible vers /sentrel/enrolement-dsp2');
   await repondre(activation, 'Continuer');
-  await refusee;
-  expect((await ecran(p)).typeSouscriptionSentrelPlus).toBe('COURRIER');
+  await enrolementDsp2(p);
+  // The control's screen is gone: the state is read from the service the enrolment reads it from.
+  await publierService(p, 'SentrelService', '__sentrel');
+  expect(
+    await p.evaluate(
+      () =>
+        (window as unknown as { __sentrel: { typeSouscriptionSentrelPlus?: string } }).__sentrel
+          .typeSouscriptionSentrelPlus,
+    ),
+  ).toBe('COURRIER');
 });
 
 test('A3 by SMS: no line of days left', async ({ page: p }) => {

@@ -1,22 +1,15 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { ReglagesSimulateur } from '../simulators/shared/device-control';
 import { evenementsTms } from './support/evenements-tms';
 import { attendrePopinFermee, attendrePopinOuverte, journalAttendu, sansFauteGrave } from './support/attente';
-import {
-  BANQUE,
-  PERSONAS,
-  journal,
-  naviguer,
-  reglerTelephone,
-  seConnecter,
-} from './support/session-connectee';
+import { chargeFini, ecranDashboard, ouvrirDashboard } from './support/dashboard';
+import { BANQUE, PERSONAS, journal, naviguer } from './support/session-connectee';
 
 // The dashboard a connected user lands on, over both simulators: the bank simulator answers the synthesis,
 // the adviser, the conventions and the content tables per persona (its scenarios force failures and
 // delays), the simulated phone answers the platform, VoiceOver and the notification diagnostic.
 
-const ecran = (p: Page) => p.locator('k4r-dashboard');
+const ecran = ecranDashboard;
 const titre = (p: Page) => ecran(p).locator('k4r-header h1');
 const indisponible = (p: Page): Locator =>
   p.locator('k4r-popins-globales > tb-lightbox').filter({ hasText: 'Service indisponible' });
@@ -37,25 +30,6 @@ const sessionOuverte = (p: Page) =>
 
 const requetes = async (p: Page, operation: string) =>
   (await journal(p)).filter((entree) => entree.operation === operation);
-
-/**
- * Logs in and reaches the dashboard: the login leads there itself, or to a screen of the login journey
- * not built yet, from which the person opens it.
- */
-async function ouvrirDashboard(
-  p: Page,
-  identifiant: string,
-  telephone: Partial<ReglagesSimulateur> = {},
-): Promise<void> {
-  await reglerTelephone(p, telephone);
-  await p.addInitScript(() => localStorage.setItem('interstitiel', '0'));
-  await seConnecter(p, identifiant, { depuisAccueil: true });
-  if (!p.url().endsWith('/dashboard')) await naviguer(p, '/dashboard');
-  await expect(ecran(p)).toBeVisible();
-}
-
-const chargeFini = (p: Page) =>
-  expect(ecran(p).locator('.k4r-dashboard__blocs')).not.toHaveClass(/is-hidden/);
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${BANQUE}/__sim/reset`);

@@ -4,7 +4,6 @@ import {
   attendreFinAnimations,
   attendrePopinFermee,
   attendrePopinOuverte,
-  fautesGraves,
   sansFauteGrave,
 } from './support/attente';
 import { evenementsTms } from './support/evenements-tms';
@@ -99,15 +98,7 @@ test('the company’s two contracts, then the treasury line: indexed rate, three
     /Palier 2\s*Taux de non utilisation : 12,5%\s*Taux de CNU : 0,75%/,
     /Palier 3\s*Taux de non utilisation : 0%\s*Taux de CNU : 1,00%/,
   ]);
-  // The shared tab row is left out: its items keep the role the toolkit's script gives them beside their
-  // buttons' own (tabs in tabs); that row is mended where it is built, not screen by screen.
-  expect(
-    await fautesGraves(p, 'k4r-detail-financement', {
-      ignorer: (regle, html) =>
-        ['aria-required-parent', 'nested-interactive'].includes(regle) &&
-        /data-tb-index|aria-controls="tab-histo-/.test(html),
-    }),
-  ).toEqual([]);
+  await sansFauteGrave(p, 'k4r-detail-financement');
   await expect
     .poll(() => pages(p))
     .toEqual([

@@ -1,5 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { fautesGraves } from './support/attente';
+import { remplirMotDePasse } from './support/session-connectee';
 
 // The login page of the bank simulator, framed by the identification screen; the personas are its fixtures.
 const BANQUE = 'http://127.0.0.1:4301';
@@ -58,7 +59,7 @@ async function seConnecter(page: Page, identifiant: string): Promise<void> {
   const portail = cadre(page);
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.getByLabel('Persona du simulateur').selectOption(identifiant);
-  await portail.getByLabel('Mot de passe').fill(MOT_DE_PASSE);
+  await remplirMotDePasse(portail, MOT_DE_PASSE);
   await portail.getByRole('button', { name: 'Se connecter' }).click();
 }
 

@@ -1,10 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import type {
-  ControleSdkta,
-  EtatSdktaLu,
-  ScriptSdkta,
-} from '../simulators/device/src/plugins/sdkta/sdkta-controle';
+import type { ControleSdkta, EtatSdktaLu } from '../simulators/device/src/plugins/sdkta/sdkta-controle';
 import {
   BANQUE,
   PERSONAS,
@@ -14,11 +10,12 @@ import {
   seConnecter,
 } from './support/session-connectee';
 import { attendreFinAnimations, attendrePopinOuverte, journalAttendu } from './support/attente';
+import { actionsSdk, scripterSdk } from './support/parcours-sentrel';
 
 // The menu's "Sentrel Plus" entry, over both simulators: the contract comes from the bank simulator, the
 // device check runs on the simulated SDK, the trusted token is issued by the bank and verified by the
-// SDK. The strong-authentication screens are not built yet: the journey shows the address asked for
-// through the application's own log line, then the router's refusal of an address it does not know.
+// SDK. The journey shows the address asked for through the application's own log line, then the screen,
+// or the router's refusal of an address whose screen is not built yet.
 
 interface FenetreDeTest {
   __k4rSimulateurSdkta: ControleSdkta;
@@ -37,18 +34,6 @@ const indisponible = (p: Page) =>
   p.getByRole('dialog').filter({ hasText: 'Le service est momentanément indisponible.' });
 const etatSdk = (p: Page): Promise<EtatSdktaLu> =>
   p.evaluate(() => (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.etat());
-const actionsSdk = (p: Page): Promise<string[]> =>
-  p.evaluate(() =>
-    (window as unknown as FenetreDeTest).__k4rSimulateurSdkta
-      .commandes()
-      .map((c) => c.action)
-      .filter((a) => a !== 'notify'),
-  );
-const scripter = (p: Page, action: string, script: ScriptSdkta) =>
-  p.evaluate(([a, s]) => (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.script(a, s), [
-    action,
-    script,
-  ] as const);
 const operationsBanque = async (p: Page) =>
   (await journal(p)).filter((e) => e.operation?.includes('Sentrel')).map((e) => [e.operation, e.statut]);
 
@@ -66,14 +51,21 @@ async function ouvrirAuthentification(p: Page, persona: string): Promise<void> {
   await attendreFinAnimations(p);
 }
 
-/** Taps "Sentrel Plus" and waits for the application to ask for this address. */
-async function ouvrirSentrel(p: Page, adresse: string): Promise<void> {
+/**
+ * Taps "Sentrel Plus" and waits for the application to ask for this address, then to show the screen
+ * when there is one (given by its selector), or for the router to refuse an address it does not know.
+ */
+async function ouvrirSentrel(p: Page, adresse: string, ecran?: string): Promise<void> {
   const demandee = journalAttendu(p, 'Ouverture de Sentrel Plus : ' + adresse);
-  const refusee = journalAttendu(p, 'Navigation impossible vers ' + adresse);
+  const refusee = ecran ? undefined : journalAttendu(p, 'Navigation impossible vers ' + adresse);
   await p.locator('k4r-burger').getByRole('button', { name: 'Sentrel Plus' }).tap();
   await expect(menu(p)).toBeHidden();
   await demandee;
-  await refusee;
+  if (refusee) await refusee;
+  if (ecran) {
+    await expect(p).toHaveURL(new RegExp(`${adresse}$`));
+    await expect(p.locator(ecran)).toBeVisible();
+  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -147,14 +139,19 @@ test('a blocked device is deactivated with force and checked again: no profile l
   expect(await etatSdk(p)).toMatchObject({ bloque: false, profils: [] });
 });
 
-for (const [cas, persona, adresse] of [
-  ['subscribed, not yet activated (9)', PERSONAS_CONTRAT.primoAccedant, '/sentrel/recevoir-code-activation'],
-  ['without subscription (2)', PERSONAS_CONTRAT.sansSentrel, '/sentrel/enrolement'],
+for (const [cas, persona, adresse, ecran] of [
+  [
+    'subscribed, not yet activated (9)',
+    PERSONAS_CONTRAT.primoAccedant,
+    '/sentrel/recevoir-code-activation',
+    undefined,
+  ],
+  ['without subscription (2)', PERSONAS_CONTRAT.sansSentrel, '/sentrel/enrolement', 'k4r-sentrel-enrolement'],
 ] as const) {
-  test(`a contract ${cas} asks for ${adresse} without a device check`, async ({ page: p }) => {
+  test(`a contract ${cas} opens ${adresse} without a device check`, async ({ page: p }) => {
     await ouvrirAuthentification(p, persona);
     const avant = (await actionsSdk(p)).length;
-    await ouvrirSentrel(p, adresse);
+    await ouvrirSentrel(p, adresse, ecran);
     expect((await actionsSdk(p)).slice(avant)).toEqual([]);
   });
 }
@@ -176,7 +173,7 @@ const ECHECS: [cas: string, provoquer: (p: Page) => Promise<unknown>, code: stri
       }),
     null,
   ],
-  ['a failing SDK check', (p) => scripter(p, 'checkSDK', { code: '81', libelle: 'TA_INF_01' }), '81'],
+  ['a failing SDK check', (p) => scripterSdk(p, 'checkSDK', { code: '81', libelle: 'TA_INF_01' }), '81'],
 ];
 
 for (const [cas, provoquer, code] of ECHECS) {

@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { remplirMotDePasse } from './support/session-connectee';
+
 import type {
   ControleSimulateur,
   DeclencheursSimulateur,
@@ -218,7 +220,7 @@ test('a payment link from the simulated phone while connected logs out and opens
   const portail = page.frameLocator('k4r-identification iframe[title="Connexion"]');
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.getByLabel('Persona du simulateur').selectOption(PERSONA);
-  await portail.getByLabel('Mot de passe').fill(MOT_DE_PASSE);
+  await remplirMotDePasse(portail, MOT_DE_PASSE);
   await portail.getByRole('button', { name: 'Se connecter' }).click();
   await expect.poll(() => connecte(page)).toBe(true);
   // This persona's login leads straight to the dashboard.

@@ -1,9 +1,10 @@
-import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import type { ControleSdkta, EtatSdktaLu } from '../simulators/device/src/plugins/sdkta/sdkta-controle';
 import { attendrePopinFermee, attendrePopinOuverte, fautesGraves, journalAttendu } from './support/attente';
 import { attendreDeviceReady } from './support/appareil';
 import { publierService } from './support/service-application';
+import { adresseDemandee, ecouterConsole, popinGlobale } from './support/parcours-sentrel';
 import {
   BANQUE,
   PERSONAS,
@@ -35,8 +36,6 @@ interface FenetreDeTest {
   __ciblesMessages: string[];
 }
 
-const popinGlobale = (p: Page, nom: string) =>
-  p.locator(`k4r-popins-globales > tb-lightbox[k4rpopinglobale="${nom}"]`);
 const indisponible = (p: Page) => popinGlobale(p, 'serviceIndisponibleLightbox');
 const souscription = (p: Page) => popinGlobale(p, 'popinSouscriptionSentrel');
 const pageBanque = (p: Page) => p.frameLocator('iframe[title="souscription sentrel plus"]');
@@ -44,19 +43,6 @@ const etatSdk = (p: Page): Promise<EtatSdktaLu> =>
   p.evaluate(() => (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.etat());
 const operations = async (p: Page) =>
   (await journal(p)).map((e) => e.operation).filter((o): o is string => o !== undefined);
-
-/** Whether the application went to this address, or asked for it while its screen is not built yet. */
-async function demandee(p: Page, lignes: string[], adresse: string): Promise<void> {
-  await expect
-    .poll(() => new URL(p.url()).pathname === adresse || lignes.some((l) => l.includes(`vers ${adresse}`)))
-    .toBe(true);
-}
-
-function ecouterConsole(p: Page): string[] {
-  const lignes: string[] = [];
-  p.on('console', (message: ConsoleMessage) => lignes.push(message.text()));
-  return lignes;
-}
 
 /** Opens the subscription popin as its openers do, with or without `desactivation`. */
 async function ouvrirSouscription(p: Page, donnees?: object): Promise<void> {
@@ -98,7 +84,7 @@ test.describe('forgotten personal code', () => {
     expect(await fautesGraves(p, 'k4r-mpin-oublie')).toEqual([]);
 
     await page.getByRole('button', { name: 'Désactiver mon service' }).tap();
-    await demandee(p, lignes, '/controler-sentrel-plus');
+    await adresseDemandee(p, lignes, '/controler-sentrel-plus');
     const deactivate = await p.evaluate(() =>
       (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.commandes('deactivate').map((c) => c.args),
     );
@@ -154,7 +140,7 @@ test.describe('subscription popin', () => {
 
     await pageBanque(p).getByRole('button', { name: "Finaliser l'activation" }).tap();
     await attendrePopinFermee(souscription(p));
-    await demandee(p, lignes, '/sentrel/enrolement-dsp2');
+    await adresseDemandee(p, lignes, '/sentrel/enrolement-dsp2');
     const cibles = await p.evaluate(() => (window as unknown as FenetreDeTest).__ciblesMessages);
     expect(cibles).toContain('http://127.0.0.1:4200');
     expect(cibles.filter((c) => c !== 'http://127.0.0.1:4200')).toEqual([]);

@@ -3,20 +3,9 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { VirementEmis } from '../simulators/bank/src/w8n/virements';
 import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 import { scriptSimulateurAppareil } from './support/page-interstitiel-fixture';
-import { demarrerApplicationEssai } from './support/application-essai';
-import {
-  ADRESSE_ESSAI_VALIDATION,
-  scriptValidationEngageante,
-} from './support/page-validation-engageante-fixture';
+import { connecterEssaiVirementIp, scriptEssaiVirementIp } from './support/page-virement-ip-essai-fixture';
 import { publierService } from './support/service-application';
-import {
-  BANQUE,
-  CODE_PERSONNEL,
-  PERSONAS,
-  journal,
-  naviguer,
-  remplirPortail,
-} from './support/session-connectee';
+import { BANQUE, CODE_PERSONNEL, journal } from './support/session-connectee';
 
 // No recap screen exists yet: the whole application runs with one more route, `/essai-validation`, whose
 // screen runs a transfer through the engaging protocol as the recaps will, with the transfer's approval
@@ -26,7 +15,7 @@ let simulateur = '';
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  [application, simulateur] = await Promise.all([scriptValidationEngageante(), scriptSimulateurAppareil()]);
+  [application, simulateur] = await Promise.all([scriptEssaiVirementIp(), scriptSimulateurAppareil()]);
 });
 
 const popinValidation = (page: Page): Locator =>
@@ -38,12 +27,7 @@ const popinGlobale = (page: Page, titre: string): Locator =>
 const issue = (page: Page) => page.locator('k4r-essai-validation #issue');
 
 async function ouvrir(page: Page): Promise<void> {
-  expect((await page.request.post(`${BANQUE}/__sim/reset`)).status()).toBe(204);
-  await page.addInitScript(() => localStorage.setItem('interstitiel', '999'));
-  await demarrerApplicationEssai(page, ADRESSE_ESSAI_VALIDATION, { application, simulateur });
-  await naviguer(page, '/identification');
-  await remplirPortail(page, PERSONAS.entreprise);
-  await naviguer(page, '/essai-validation');
+  await connecterEssaiVirementIp(page, { application, simulateur }, '/essai-validation');
   await page.locator('#preparer').tap();
   await expect(page.locator('#confirmer')).toBeEnabled();
 }

@@ -23,6 +23,7 @@ const UTILISATEUR_SIMPLE = '4090012345';
 
 type Cle = '__virementIp' | '__communVirement';
 
+/** One call of a service of the running application; an observable is read to its end. */
 const appeler = (page: Page, cle: Cle, methode: string, ...args: unknown[]): Promise<Issue> =>
   appelerService(page, cle, methode, ...args);
 

@@ -22,8 +22,8 @@ const liste = (nom) =>
     .filter((e) => e !== '');
 const empreintes = liste('K4R_CERTIFICATE_FINGERPRINTS');
 
-// An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url" is
-// compared with it as it stands.
+// An origin is a scheme, a host and an optional port, nothing else: a partner's "original-url", or a link of
+// the content server, is compared with it as it stands. Only https origins are taken.
 const origineHttpsMalFormee = (o) => {
   try {
     return new URL(o).origin !== o || !o.startsWith('https://');
@@ -31,12 +31,18 @@ const origineHttpsMalFormee = (o) => {
     return true;
   }
 };
-const originesPartenaires = liste('K4R_PARTNER_ORIGINS');
-const malFormees = originesPartenaires.filter(origineHttpsMalFormee);
-if (malFormees.length > 0) {
-  console.error(`Origines partenaires invalides (K4R_PARTNER_ORIGINS) : ${malFormees.join(', ')}.`);
-  process.exit(1);
+function origines(nom, quoi) {
+  const lues = liste(nom);
+  const malFormees = lues.filter(origineHttpsMalFormee);
+  if (malFormees.length > 0) {
+    console.error(`${quoi} invalides (${nom}) : ${malFormees.join(', ')}.`);
+    process.exit(1);
+  }
+  return lues;
 }
+const originesPartenaires = origines('K4R_PARTNER_ORIGINS', 'Origines partenaires');
+// The pages the news and editorial links of the content server may open in a browser.
+const originesLiensContenu = origines('K4R_CONTENT_LINK_ORIGINS', 'Origines des liens du contenu');
 
 // The customer-request application, framed by the application: one https origin, or none (nothing framed).
 const origineR7m = lire('K4R_HOST_R7M').trim();
@@ -61,6 +67,7 @@ const reglages = {
   tasClientKey: lire('K4R_TAS_CLIENT_KEY'),
   certificateFingerprints: empreintes,
   partnerOrigins: originesPartenaires,
+  contentLinkOrigins: originesLiensContenu,
   hostR7m: origineR7m,
 };
 
@@ -76,6 +83,7 @@ const texte =
   '  readonly tasClientKey: string;\n' +
   '  readonly certificateFingerprints: readonly string[];\n' +
   '  readonly partnerOrigins: readonly string[];\n' +
+  '  readonly contentLinkOrigins: readonly string[];\n' +
   '  readonly hostR7m: string;\n' +
   '}\n\n' +
   `export const reglagesBuild: ReglagesBuild = ${JSON.stringify(reglages, null, 2)};\n`;

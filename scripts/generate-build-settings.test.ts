@@ -63,6 +63,7 @@ describe('generate-build-settings', () => {
       K4R_HOST_INSTITUTIONNEL: 'https://contenu.banque.example/',
       K4R_HOST_Z93: 'https://z93.banque.example',
       K4R_PARTNER_ORIGINS: 'https://partenaire.example, https://autre.example:8443',
+      K4R_CONTENT_LINK_ORIGINS: 'https://www.banque.example',
     });
     expect(statut).toBe(0);
     const sources =
@@ -72,6 +73,7 @@ describe('generate-build-settings', () => {
     expect(reglages).toContain(
       '"partnerOrigins": [\n    "https://partenaire.example",\n    "https://autre.example:8443"\n  ]',
     );
+    expect(reglages).toContain('"contentLinkOrigins": [\n    "https://www.banque.example"\n  ]');
   });
 
   it('without hosts the page reaches only its own origin, and no partner is trusted', () => {
@@ -79,6 +81,7 @@ describe('generate-build-settings', () => {
     expect(statut).toBe(0);
     expect(politique(page)).toBe("connect-src 'self'; frame-src 'self'; form-action 'self'");
     expect(reglages).toContain('"partnerOrigins": []');
+    expect(reglages).toContain('"contentLinkOrigins": []');
   });
 
   it('lets the production page frame the customer-request application, and reach nothing else there', () => {
@@ -111,6 +114,15 @@ describe('generate-build-settings', () => {
       const { statut, sortie } = generer({ K4R_PARTNER_ORIGINS: origine });
       expect(statut).toBe(1);
       expect(sortie).toContain('K4R_PARTNER_ORIGINS');
+    },
+  );
+
+  it.each(['http://www.banque.example', 'https://www.banque.example/pro', 'www.banque.example'])(
+    'refuses the content-link origin %s',
+    (origine) => {
+      const { statut, sortie } = generer({ K4R_CONTENT_LINK_ORIGINS: origine });
+      expect(statut).toBe(1);
+      expect(sortie).toContain('K4R_CONTENT_LINK_ORIGINS');
     },
   );
 });

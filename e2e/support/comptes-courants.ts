@@ -1,6 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { attendreFinAnimations } from './attente';
+import { attendreFinAnimations, attendrePopinOuverte } from './attente';
 import { evenementsTms } from './evenements-tms';
 
 // What the current-account journeys share: the pages the phone's tag container was told of, the
@@ -24,4 +24,14 @@ export const popinIndisponible = (p: Page) =>
 export async function pose(p: Page, ecran: Locator): Promise<void> {
   await expect(ecran.locator('k4r-header h1')).toBeFocused();
   await attendreFinAnimations(p);
+}
+
+/** Opens the actions menu of the account the detail screen shows, and waits until it has opened. */
+export async function ouvrirActionsCompte(p: Page): Promise<Locator> {
+  await detailCompte(p).getByRole('button', { name: 'Plus d’actions associées au compte' }).tap();
+  const actions = p
+    .locator('tb-lightbox[data-tb-lightbox-mode="menu"]')
+    .filter({ has: p.locator('k4r-more-action') });
+  await attendrePopinOuverte(actions);
+  return actions;
 }

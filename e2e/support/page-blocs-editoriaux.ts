@@ -23,7 +23,7 @@ import { AppModule } from '../../src/app/shell/root/app.module';
     <section data-essai="paiement">
       <k4r-bloc-editorial id="app_info_af_paiement_carte" block="false" />
     </section>
-    <section data-essai="vide"><k4r-bloc-editorial id="aucune_carte_produit_app" /></section>
+    <section data-essai="vide"><k4r-bloc-editorial id="essai_bloc_vide" /></section>
     <section data-essai="piege"><k4r-bloc-editorial id="essai_bloc_piege" /></section>
     <section data-essai="hors-hote"><k4r-bloc-editorial id="essai_bloc_hors_hote" /></section>
     <section data-essai="absent"><k4r-bloc-editorial id="bloc_inexistant" /></section>

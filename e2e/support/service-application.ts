@@ -65,9 +65,15 @@ export interface Issue {
 }
 
 /**
- * One call of a service published on `window[cle]`; an observable is read to its end, a promise awaited.
+ * One call of a service `publierService` kept on `window[globale]`; an observable is read to its end, a
+ * promise to its settling.
  */
-export function appelerService(page: Page, cle: string, methode: string, ...args: unknown[]): Promise<Issue> {
+export function appelerService(
+  page: Page,
+  globale: string,
+  methode: string,
+  ...args: unknown[]
+): Promise<Issue> {
   return page.evaluate(
     ([c, m, a]) => {
       const service = (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>)[c];
@@ -113,6 +119,6 @@ export function appelerService(page: Page, cle: string, methode: string, ...args
         },
       );
     },
-    [cle, methode, args] as const,
+    [globale, methode, args] as const,
   );
 }

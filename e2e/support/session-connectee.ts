@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { FrameLocator, Page, expect } from '@playwright/test';
 
 import type { ControleSdkta } from '../../simulators/device/src/plugins/sdkta/sdkta-controle';
 
@@ -18,6 +18,7 @@ export const PERSONAS = {
   centComptes: '4090078901',
   syntheseIndisponible: '4090089012',
   onzeFinancements: '4090090123',
+  sansSentrelPlus: '4067731590',
 } as const;
 
 /**
@@ -119,7 +120,7 @@ export async function remplirPortail(
   const portail = page.frameLocator('k4r-identification iframe[title="Connexion"]');
   await expect(portail.locator('body')).toHaveAttribute('data-contexte-recu', 'oui');
   await portail.locator('#persona').selectOption(identifiant);
-  await portail.getByLabel('Mot de passe').fill(MOT_DE_PASSE);
+  await remplirMotDePasse(portail);
   await portail.getByRole('button', { name: 'Se connecter' }).click();
   await expect
     .poll(() =>
@@ -180,4 +181,16 @@ export async function naviguer(page: Page, adresse: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, adresse);
   await expect(page).toHaveURL(new RegExp(`${adresse.replace(/[?]/g, '\\?')}$`));
+}
+
+/**
+ * Types the password into the portal's form. The application moves the focus to the screen's title a
+ * moment after its transition, and text typed at that instant is lost: the field is filled until it holds it.
+ */
+export async function remplirMotDePasse(portail: FrameLocator, motDePasse = MOT_DE_PASSE): Promise<void> {
+  const champ = portail.getByLabel('Mot de passe');
+  await expect(async () => {
+    await champ.fill(motDePasse);
+    await expect(champ).toHaveValue(motDePasse, { timeout: 250 });
+  }).toPass();
 }

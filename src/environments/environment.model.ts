@@ -38,6 +38,8 @@ export interface Environment {
   readonly UNITE_TEMPS_REPLANIFICATION?: string;
   /** Origins of the partners (TPP) whose return address an enrolment link may bring; none when absent. */
   readonly ORIGINES_PARTENAIRES_TPP?: readonly string[];
+  /** The https origins whose pages the content server's links may open in a browser; none when absent. */
+  readonly ORIGINES_LIENS_CONTENU?: readonly string[];
   /**
    * Origin of the bank's customer-request application, the only one the requests screen frames; none
    * when absent or empty. Outside production it may be an http origin on 127.0.0.1.

@@ -29,6 +29,8 @@ export const environment: Environment = {
   ],
   // The bank simulator's partner page, and the registered provider of its fixtures.
   ORIGINES_PARTENAIRES_TPP: ['http://127.0.0.1:4303', 'https://partenaire-paiement.test'],
+  // The bank's public site, where the content server's news lead.
+  ORIGINES_LIENS_CONTENU: ['https://www.banque-orvanne.example'],
   // The bank simulator's stand-in of the customer-request application.
   ORIGINE_R7M: HOST_WEBSEAL,
 };

@@ -26,6 +26,8 @@ export const environment = {
   CERTIFICATE_FINGERPRINTS: reglagesBuild.certificateFingerprints,
   // The partners whose pages may hand back an "original-url": a build setting, empty until one is agreed.
   ORIGINES_PARTENAIRES_TPP: reglagesBuild.partnerOrigins,
+  // The pages the content server's links may open: a build setting.
+  ORIGINES_LIENS_CONTENU: reglagesBuild.contentLinkOrigins,
   // The customer-request application's https origin: a build setting, none until it is configured.
   ORIGINE_R7M: reglagesBuild.hostR7m,
 } as const satisfies Environment;

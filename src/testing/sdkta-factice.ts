@@ -6,6 +6,7 @@ import { SdkRequestList, SdkResponse } from '../app/platform/native/sdkta';
 const ACCEPTES: Record<string, readonly string[]> = {
   checkSDK: ['00', '10'],
   getProfiles: ['00', '10', '16'],
+  pushActivationData: ['00', '02'],
 };
 
 export interface AppelSdk {
@@ -43,6 +44,13 @@ export class SdktaFactice {
   initChangePin = (): Promise<SdkResponse> => this.appeler('initChangePin');
   checkPin = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('checkPin', liste);
   changePin = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('changePin', liste);
+  initActivation = (): Promise<SdkResponse> => this.appeler('initActivation');
+  pushActivationData = (liste: SdkRequestList): Promise<SdkResponse> =>
+    this.appeler('pushActivationData', liste);
+  registerPin = (liste: SdkRequestList): Promise<SdkResponse> => this.appeler('registerPin', liste);
+  activate = (liste?: SdkRequestList | null): Promise<SdkResponse> => this.appeler('activate', liste);
+  getStatusActivation = (): Promise<SdkResponse> => this.appeler('getStatusActivation');
+  cancelActivation = (): Promise<SdkResponse> => this.appeler('cancelActivation');
 
   private async appeler(action: string, argument?: unknown): Promise<SdkResponse> {
     this.appels.push(argument === undefined ? { action } : { action, argument });

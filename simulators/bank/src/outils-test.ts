@@ -21,6 +21,30 @@ export function cookieSession(simulateur: SimulateurBanque, persona = 'entrepris
   return `${COOKIE_SESSION}=${session.id}`;
 }
 
+/**
+ * A persona's session that reaches the API map's entries as the application does: `lire` GETs and
+ * `envoyer` POSTs a JSON body, to the entry's template with its path parameters URI-encoded and a final
+ * `{?name}` group as one query parameter.
+ */
+export async function sessionApi(simulateur: SimulateurBanque, persona = 'entreprise-multi-comptes') {
+  const cookie = cookieSession(simulateur, persona);
+  const entetes = { Origin: ORIGINE_APPLICATION, Cookie: cookie, 'Content-Type': 'application/json' };
+  const carte = (await (
+    await fetch(`${simulateur.adresses.webseal}/ws_w8n_mobile/api/map`, { headers: entetes })
+  ).json()) as { _links: Record<string, { href: string }> };
+  const adresse = (cle: string, parametres: Record<string, string> = {}) =>
+    carte._links[cle].href
+      .replace(/\{(\w+)\}/g, (_t, nom: string) => encodeURIComponent(parametres[nom]))
+      .replace(/\{\?(\w+)\}/, (_t, nom: string) => `?${nom}=${encodeURIComponent(parametres[nom])}`);
+  return {
+    liens: carte._links,
+    lire: (cle: string, parametres?: Record<string, string>) =>
+      fetch(adresse(cle, parametres), { headers: entetes }),
+    envoyer: (cle: string, corps: unknown, parametres?: Record<string, string>) =>
+      fetch(adresse(cle, parametres), { method: 'POST', headers: entetes, body: JSON.stringify(corps) }),
+  };
+}
+
 export interface ReponseBrute {
   statut: number;
   entetes: Record<string, string | string[] | undefined>;
@@ -70,28 +94,5 @@ export function simulateurPourFichier(options: OptionsDemarrage = {}): () => Sim
   return () => {
     if (!simulateur) throw new Error("Le simulateur n'est pas encore démarré.");
     return simulateur;
-  };
-}
-
-/**
- * A persona's session that reaches the API map's entries as the application does: path parameters
- * URI-encoded, a final `{?name}` group as one query parameter.
- */
-export async function sessionApi(simulateur: SimulateurBanque, persona = 'entreprise-multi-comptes') {
-  const cookie = cookieSession(simulateur, persona);
-  const entetes = { Origin: ORIGINE_APPLICATION, Cookie: cookie, 'Content-Type': 'application/json' };
-  const carte = (await (
-    await fetch(`${simulateur.adresses.webseal}/ws_w8n_mobile/api/map`, { headers: entetes })
-  ).json()) as { _links: Record<string, { href: string }> };
-  const adresse = (cle: string, parametres: Record<string, string> = {}) =>
-    carte._links[cle].href
-      .replace(/\{(\w+)\}/g, (_t, nom: string) => encodeURIComponent(parametres[nom]))
-      .replace(/\{\?(\w+)\}/, (_t, nom: string) => `?${nom}=${encodeURIComponent(parametres[nom])}`);
-  return {
-    liens: carte._links,
-    lire: (cle: string, parametres?: Record<string, string>) =>
-      fetch(adresse(cle, parametres), { headers: entetes }),
-    envoyer: (cle: string, corps: unknown, parametres?: Record<string, string>) =>
-      fetch(adresse(cle, parametres), { method: 'POST', headers: entetes, body: JSON.stringify(corps) }),
   };
 }

@@ -23,6 +23,7 @@ describe('personas', () => {
       'grande-entreprise-100-comptes',
       'grande-entreprise-11-comptes',
       'independant-un-compte',
+      'kyc-remediation-externe',
       'kyc-remediation',
       'mandataire-consultation',
       'primo-accedant',

@@ -447,26 +447,56 @@ const FRAGMENTS: Record<string, Fragment> = {
   },
 };
 
+// The products screen's news, in the news cards' format: links the application opens (an outside page, a
+// page of the in-app browser) and links it must refuse (another host, an address without TLS).
 const ACTUALITES_PRODUITS = {
   actualites: [
     {
       id: 'encaissement-mobile',
-      titre: 'Encaissez par carte avec votre téléphone',
-      texte:
+      template: 'classic',
+      theme: '#e6f0f2',
+      titre1: 'Encaissez par carte avec votre téléphone',
+      texte1:
         '<p>Acceptez les paiements sans contact de vos clients directement sur votre téléphone, sans ' +
         'terminal.</p>',
-      lien: 'https://www.banque-orvanne.example/professionnels/encaissement-mobile',
-      dateDebut: '20261101000000',
-      dateFin: '20270131235959',
+      textelien1: 'Découvrir l’encaissement mobile',
+      lienclass1: 'tb-btn --principal',
+      lienurl1: 'https://www.banque-orvanne.example/professionnels/encaissement-mobile',
+      liennature1: 'externe',
     },
     {
       id: 'pret-equipement',
-      titre: 'Financez votre matériel professionnel',
-      texte:
+      template: 'classic',
+      theme: '#fdf2e9',
+      titre1: 'Financez votre matériel professionnel',
+      texte1:
         '<p>Un projet de véhicule ou de machine ? Demandez une simulation de prêt à votre conseiller.</p>',
-      lien: 'https://www.banque-orvanne.example/professionnels/pret-equipement',
-      dateDebut: '20261115000000',
-      dateFin: '20270228235959',
+      textelien1: 'Simuler un prêt',
+      lienclass1: 'tb-btn --secondaire',
+      lienurl1: 'https://www.banque-orvanne.example/professionnels/pret-equipement',
+      liennature1: 'interne',
+    },
+    {
+      id: 'offre-partenaire',
+      template: 'classic',
+      theme: '#ffffff',
+      titre1: 'Assurez votre flotte',
+      texte1: '<p>Une offre de notre partenaire pour vos véhicules professionnels.</p>',
+      textelien1: 'Voir l’offre',
+      lienclass1: 'tb-btn --secondaire',
+      lienurl1: 'https://offres.partenaire-assurance.example/flotte',
+      liennature1: 'externe',
+    },
+    {
+      id: 'tarifs',
+      template: 'classic',
+      theme: '#ffffff',
+      titre1: 'Nos tarifs 2027',
+      texte1: '<p>Les conditions tarifaires de vos services pour l’année à venir.</p>',
+      textelien1: 'Lire les tarifs',
+      lienclass1: 'tb-btn --secondaire',
+      lienurl1: 'http://www.banque-orvanne.example/professionnels/tarifs',
+      liennature1: 'interne',
     },
   ],
 };
@@ -630,6 +660,9 @@ const BLOCAGES = {
   ],
 };
 
+// Eight push information: with and without a link, both link natures, an in-app route, and two links the
+// application must refuse (a script and a plain http address).
+const ADRESSE_PRO = 'https://www.banque-orvanne.example/professionnels';
 const INFORMATIONS = {
   init: 0,
   informations: [
@@ -637,10 +670,63 @@ const INFORMATIONS = {
       id: 'maintenance-decembre',
       titre: 'Maintenance programmée',
       texte:
-        "<p>L'application sera indisponible dans la nuit du 14 au 15 décembre, de 23 h à 5 h, pour une " +
-        'opération de maintenance.</p>',
+        "L'application sera indisponible dans la nuit du 14 au 15 décembre, de 23 h à 5 h, pour une " +
+        'opération de maintenance.',
       liennature1: 'interne',
       lienurl1: '',
+    },
+    {
+      id: 'virement-instantane-gratuit',
+      titre: 'Virement instantané',
+      texte: 'Vos virements instantanés sont désormais gratuits, quel que soit le montant.',
+      titrealt: 'Nouveau : virement instantané gratuit',
+      textealt: 'Vos virements instantanés sont gratuits. Ouvre la présentation dans l’application.',
+      liennature1: 'interne',
+      lienurl1: `${ADRESSE_PRO}/virement-instantane`,
+    },
+    {
+      id: 'tarifs-2027',
+      titre: 'Tarifs 2027',
+      texte: 'Nos conditions tarifaires évoluent au 1er janvier 2027.',
+      liennature1: 'externe',
+      lienurl1: `${ADRESSE_PRO}/tarifs`,
+    },
+    {
+      id: 'fraude-faux-conseiller',
+      titre: 'Attention aux faux conseillers',
+      texte: 'Votre banque ne vous demandera jamais votre code personnel Sentrel Plus par téléphone.',
+      titrealt: 'Alerte sécurité',
+      textealt: 'Ne communiquez jamais votre code personnel Sentrel Plus, même à un conseiller.',
+      liennature1: 'externe',
+      lienurl1: `${ADRESSE_PRO}/securite`,
+    },
+    {
+      id: 'parametres-notifications',
+      titre: 'Restez informé',
+      texte: 'Activez les notifications depuis vos paramètres.',
+      liennature1: 'interne',
+      lienurl1: '/parametres',
+    },
+    {
+      id: 'jeu-concours',
+      titre: 'Jeu concours',
+      texte: 'Tentez de gagner un an de frais de tenue de compte.',
+      liennature1: 'externe',
+      lienurl1: 'javascript:alert(document.cookie)',
+    },
+    {
+      id: 'enquete-satisfaction',
+      titre: 'Votre avis compte',
+      texte: 'Répondez à notre enquête de satisfaction en trois minutes.',
+      liennature1: 'interne',
+      lienurl1: 'http://enquete.banque-orvanne.example/pro',
+    },
+    {
+      id: 'nouvelle-agence',
+      titre: 'Une agence près de chez vous',
+      texte: 'Votre nouvelle agence des professionnels ouvre ses portes le 5 janvier.',
+      titrealt: 'Nouvelle agence',
+      textealt: 'Une agence des professionnels ouvre le 5 janvier.',
     },
   ],
 };

@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { gardesEnSequence } from '../shell/navigation/gardes-en-sequence';
 import { AuthGuard } from '../shell/session/auth.guard';
+import { gardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { changementCodeGuard } from './code-personnel/changement-code.guard';
 
 const ecrans = () => import('./ecrans-sentrel.module');
+
+/** The code change from the menu: the consultation mode first, then the connected user. */
+export const GARDES_GERER_CODE = gardesEnSequence(gardeModeConsultation, AuthGuard);
+const RETOUR_OPERATIONS = '/sentrel/sentrel-operations-valider';
 
 /**
  * The strong-authentication route table, below the root. Its entries stay here, eager, in the table's
@@ -14,7 +20,7 @@ const ecrans = () => import('./ecrans-sentrel.module');
 export const sentrelRoutes: Routes = [
   {
     path: 'sentrel/sentrel-gerer-code',
-    canActivate: [AuthGuard],
+    canActivate: [GARDES_GERER_CODE],
     data: { backUrl: '/sentrel' },
     loadChildren: () => ecrans().then((m) => m.PageVerifierCodePersonnelModule),
   },
@@ -38,13 +44,93 @@ export const sentrelRoutes: Routes = [
     loadChildren: () => ecrans().then((m) => m.PageConfirmerCodePersonnelModule),
   },
   {
+    path: 'sentrel/enrolement',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementModule),
+  },
+  {
+    path: 'sentrel/enrolement-dsp2',
+    canActivate: [AuthGuard],
+    data: { dsp2: true },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementModule),
+  },
+  {
+    path: 'sentrel/enrolement/saisir-code-activation',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementCodeActivationModule),
+  },
+  {
+    path: 'sentrel/enrolement/code-activation-non-recu',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementCodeNonRecuModule),
+  },
+  {
+    path: 'sentrel/enrolement/saisir-code-mpin',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementChoixCodeModule),
+  },
+  {
+    path: 'sentrel/enrolement/confirmer-code-mpin',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementConfirmationCodeModule),
+  },
+  {
+    path: 'sentrel/enrolement/personnaliser-appareil',
+    canActivate: [AuthGuard],
+    data: { backUrl: 'none' },
+    loadChildren: () => ecrans().then((m) => m.PageEnrolementNomAppareilModule),
+  },
+  {
+    path: 'sentrel/sentrel-operations-a-valider/operation-temps-depasse',
+    loadChildren: () => ecrans().then((m) => m.PageRelanceTempsDepasseModule),
+  },
+  {
+    path: 'sentrel/sentrel-operations-a-valider/operation-terminee',
+    loadChildren: () => ecrans().then((m) => m.PageRelanceTermineeModule),
+  },
+  {
+    path: 'sentrel/sentrel-validation-synthese-operation/:transactionCouranteId',
+    data: { backUrl: RETOUR_OPERATIONS },
+    loadChildren: () => ecrans().then((m) => m.PageNavigationValidationModule),
+  },
+  {
+    path: 'sentrel/sentrel-validation-operation-connexion-dsp2/:transactionCouranteId/:idTerminal',
+    data: { backUrl: RETOUR_OPERATIONS, dsp2: true },
+    loadChildren: () => ecrans().then((m) => m.PageNavigationValidationModule),
+  },
+  {
+    path: 'sentrel/operation-terminee',
+    loadChildren: () => ecrans().then((m) => m.PageOperationTermineeModule),
+  },
+  {
+    path: 'sentrel/operation-terminee-dsp2',
+    data: { dsp2: true },
+    loadChildren: () => ecrans().then((m) => m.PageOperationTermineeModule),
+  },
+  {
     path: 'sentrel/sentrel-operation-detail',
     loadChildren: () => ecrans().then((m) => m.PageSentrelOperationDetailModule),
+  },
+  {
+    path: 'sentrel/operation-temps-depasse',
+    loadChildren: () => ecrans().then((m) => m.PageOperationTempsDepasseModule),
+  },
+  {
+    path: 'sentrel/operation-temps-depasse-dsp2',
+    data: { dsp2: true },
+    loadChildren: () => ecrans().then((m) => m.PageOperationTempsDepasseModule),
   },
   {
     path: 'sentrel/sentrel-operation-detail-dsp2',
     data: { dsp2: true },
     loadChildren: () => ecrans().then((m) => m.PageSentrelOperationDetailModule),
+  },
+  {
+    path: 'sentrel/sentrel-operation-3DS-non-souhaitee',
+    loadChildren: () => ecrans().then((m) => m.PageOperation3dsNonSouhaiteeModule),
   },
   {
     path: 'sentrel/mpin-oublie-dsp2',
@@ -54,6 +140,11 @@ export const sentrelRoutes: Routes = [
   {
     path: 'sentrel/mpin-oublie',
     loadChildren: () => ecrans().then((m) => m.PageMpinOublieModule),
+  },
+  {
+    path: 'sentrel/non-connecte/sentrel-validation-synthese-operation/:transactionCouranteId',
+    data: { backUrl: '/accueil' },
+    loadChildren: () => ecrans().then((m) => m.PageNavigationValidationModule),
   },
 ];
 

@@ -6,6 +6,7 @@ import { TransactionContextService } from './contexte/transaction-context.servic
 import { TransactionService } from './contexte/transaction.service';
 import { CvdService } from './cvd/cvd.service';
 import { DetailOperationSentrelService } from './detail/detail-operation-sentrel.service';
+import { EnrolementService } from './enrolement/enrolement.service';
 import { SentrelService } from './etat/sentrel.service';
 import { GenerateTokenService } from './jeton/generate-token.service';
 import { SentrelRoutingModule } from './sentrel-routing.module';
@@ -22,6 +23,7 @@ import { ValidationOperationDigesterService } from './synthese/validation-operat
   providers: [
     CvdService,
     GenerateTokenService,
+    EnrolementService,
     ValidationOperationDigesterService,
     TransactionService,
     TransactionContextService,

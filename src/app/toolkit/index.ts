@@ -35,6 +35,7 @@ export { TbAccordeonToggleDirective } from './components/accordion/tb-accordeon-
 export { EVENEMENT_ACCORDEON } from './widgets/accordion/tb-accordeon-script';
 export type { DetailAccordeon } from './widgets/accordion/tb-accordeon-script';
 export { nettoyerHtml } from './toolbox/nettoyage-html';
+export { SCHEMAS_LIENS_OUVRABLES } from './toolbox/schemas-liens';
 export { adresseOuvrable } from './components/swiper/adresse-actualite';
 export type { AdresseActualite } from './components/swiper/adresse-actualite';
 export { TbInputFieldModule } from './components/input-field/tb-input-field.module';
@@ -54,6 +55,7 @@ export { TbSwiperOnboardingAppComponent } from './components/swiper/tb-swiper-on
 export type { PanneauOnboarding } from './components/swiper/tb-swiper-onboarding-app.component';
 export { TbSwiperActualiteModule } from './components/swiper/tb-swiper-actualite.module';
 export { TbSwiperActualiteComponent } from './components/swiper/tb-swiper-actualite.component';
+export type { ActualiteSwiper, LienActualite } from './components/swiper/lien-actualite';
 export { TbSwiperNotifModule } from './components/swiper/tb-swiper-notif.module';
 export { TbSwiperNotifComponent } from './components/swiper/tb-swiper-notif.component';
 export type { NotifSwiper } from './components/swiper/notif-swiper';

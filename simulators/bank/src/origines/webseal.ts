@@ -17,9 +17,13 @@ import { enregistrerComptes } from '../w8n/comptes';
 import { enregistrerComptesCourants } from '../w8n/comptes-courants';
 import { creerControleContacts, enregistrerContacts } from '../w8n/contacts';
 import { enregistrerConventions } from '../w8n/conventions';
+import { enregistrerEquipementsRib } from '../w8n/equipements-rib';
 import { enregistrerFinancements } from '../w8n/financements';
 import { creerControleGcp, enregistrerGcp } from '../w8n/gcp';
 import { creerControleNotifications, enregistrerNotifications } from '../w8n/notifications';
+import { enregistrerPopins } from '../w8n/popins';
+import { creerControleDonneesContact, enregistrerDonneesContact } from '../w8n/donnees-contact';
+import { enregistrerProfil } from '../w8n/profil';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
@@ -44,6 +48,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleContacts());
   app.route('/__sim', creerControleGcp());
   app.route('/__sim', creerControleTpp());
+  app.route('/__sim', creerControleDonneesContact());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
@@ -70,6 +75,10 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerBeneficiaires(app);
   enregistrerFinancements(app);
   enregistrerTpp(app);
+  enregistrerEquipementsRib(app);
+  enregistrerPopins(app);
+  enregistrerProfil(app);
+  enregistrerDonneesContact(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

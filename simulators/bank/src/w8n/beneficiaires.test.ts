@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { poserScenario, sessionApi, simulateurPourFichier } from '../outils-test';
-import { deciderOperation } from '../sdk/operations-sdk';
+import { deciderOperation, lireOperation } from '../sdk/operations-sdk';
 import { BeneficiaireAjoute, normaliser } from './beneficiaires';
 import { cleIbanValide, reconnaitreIban } from './donnees-beneficiaires';
 
@@ -173,6 +173,18 @@ describe('the beneficiary services', () => {
     deciderOperation(simulateur().contexte.etat, transaction, { persona: ENTREPRISE, accepte: true });
     const fint = await s.envoyer('finaliserAjoutBeneficiaire', t, { idDemande: pt.idDemande });
     expect(await fint.json()).toEqual({ temporisation: true });
+  });
+
+  it('give an approval that is over as soon as it is read, for the IBAN whose delay is 0', async () => {
+    const s = await session();
+    const corps = {
+      ...SAISIE,
+      iban: 'FR4330004005110002223334445',
+      codeBIC: 'BLITFRPPXXX',
+      banque: 'BANQUE DU LITTORAL',
+    };
+    const transaction = await reserver(s, await personnaliser(s, corps));
+    expect(lireOperation(simulateur().contexte.etat, transaction, ENTREPRISE).etat).toBe('TIMEOUT');
   });
 
   it('reserve a blocked request, and never finalise it', async () => {

@@ -47,6 +47,7 @@ interface Demande {
   typeAutorisation: TypeAutorisation;
   moyenTypeAuthentification: string;
   temporisation: boolean;
+  delaiValidationSecondes?: number;
   /** The strong-authentication operation of the latest reservation, for an engaging request. */
   idTransaction?: string;
   reservee: boolean;
@@ -220,8 +221,9 @@ export function enregistrerBeneficiaires(app: Hono<EnvSimulateur>): void {
           persona: demande.persona,
           titre: 'Ajout de bénéficiaire',
           engageante: true,
+          delaiSecondes: demande.delaiValidationSecondes,
           contexteHtml:
-            '<div data-type="beneficiaire" label-type="operation_ajout_beneficiaire">' +
+            '<div data-type="beneficiaire" label-type="AJOUT_BENEFICIAIRE_ZEP">' +
             `<p data-flux-synthese-title>Ajout du bénéficiaire ${echapper(demande.fiche.nom)}</p>` +
             `<p>IBAN ${echapper(demande.fiche.iban)}</p></div>`,
         });

@@ -37,7 +37,7 @@ describe('editorial blocks', () => {
       expect(html).toMatch(/<div data-tessel id="tessel-[a-z-]+"/);
       expect(html).toContain('tq-template');
     }
-    expect(index.find((e) => e.nom === 'aucune_carte_produit_app')!.empty).toBe(true);
+    expect(index.find((e) => e.nom === 'essai_bloc_vide')!.empty).toBe(true);
   });
 
   it('covers closing with and without fading, tagged and untagged links, title links, headings and link targets', async () => {
@@ -95,10 +95,8 @@ describe('editorial blocks', () => {
       contenu: expect.stringContaining('data-tessel'),
       oldBlock: false,
     });
-    const vide = await (
-      await fetch(adresse('aucune_carte_produit_app'), { headers: { Cookie: cookie } })
-    ).json();
-    expect(vide).toEqual({ code: 'aucune_carte_produit_app', empty: true, contenu: '', oldBlock: false });
+    const vide = await (await fetch(adresse('essai_bloc_vide'), { headers: { Cookie: cookie } })).json();
+    expect(vide).toEqual({ code: 'essai_bloc_vide', empty: true, contenu: '', oldBlock: false });
 
     const inconnu = await fetch(adresse('absent'), { headers: { Cookie: cookie } });
     expect(inconnu.status).toBe(404);

@@ -25,14 +25,15 @@ interface BlocCatalogue {
  * The editorial blocks, written in the toolbox's markup: `data-tessel` roots with ids, `tq-template`
  * containers, closing with and without fading, links with and without tag, `tq-titre` links and
  * `tq-h1` to `tq-h3` headings, images and links whose addresses begin with a slash. "essai_bloc_piege"
- * carries what cleaning must remove; "essai_bloc_hors_hote" is listed with a path that leads to another
- * host, which the application must refuse to read.
+ * carries what cleaning must remove; "essai_bloc_vide" is an empty block; "essai_bloc_hors_hote" is listed
+ * with a path that leads to another host, which the application must refuse to read.
  */
 export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
   { nom: 'app_info_af_virement', fichier: 'app_info_af_virement.html', empty: false },
   { nom: 'questions_secretes_choix_app', fichier: 'questions_secretes_choix_app.html', empty: false },
   { nom: 'enc_monetique_statut', fichier: 'enc_monetique_statut.html', empty: false },
-  { nom: 'aucune_carte_produit_app', fichier: 'aucune_carte_produit_app.html', empty: true },
+  { nom: 'aucune_carte_produit_app', fichier: 'aucune_carte_produit_app.html', empty: false },
+  { nom: 'essai_bloc_vide', fichier: 'essai_bloc_vide.html', empty: true },
   { nom: 'essai_bloc_piege', fichier: 'essai_bloc_piege.html', empty: false },
   { nom: 'app_info_af_paiement_carte', fichier: 'app_info_af_paiement_carte.html', empty: false },
   {
@@ -46,6 +47,26 @@ export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
     empty: false,
   },
   { nom: 'popin_QS', fichier: 'popin_QS.html', empty: false },
+  {
+    nom: 'h6t_op_engageante_ajout_benef_rib_orv',
+    fichier: 'h6t_op_engageante_ajout_benef_rib_orv.html',
+    empty: false,
+  },
+  {
+    nom: 'h6t_op_engageante_ajout_benef_rib_hors_orv',
+    fichier: 'h6t_op_engageante_ajout_benef_rib_hors_orv.html',
+    empty: false,
+  },
+  {
+    nom: 'ajout_beneficiaire_confirmation_delai_de_validation_du_beneficiaire',
+    fichier: 'ajout_beneficiaire_confirmation_delai_de_validation_du_beneficiaire.html',
+    empty: false,
+  },
+  {
+    nom: 'ajout_beneficiaire_confirmation_delai_de_validation_du_beneficiaire_haute_tempo',
+    fichier: 'ajout_beneficiaire_confirmation_delai_de_validation_du_beneficiaire_haute_tempo.html',
+    empty: false,
+  },
   { nom: 'app_h6t_popin_ko_controle_si', fichier: 'app_h6t_popin_ko_controle_si.html', empty: false },
   {
     nom: 'contenu_informations_contacts_gdd_app',

@@ -25,7 +25,7 @@ export const CHEMIN_CONTRATS_MONETIQUES = `${BASE}/contrats-monetiques`;
 export const CHEMIN_OPERATIONS_CARTE = `${BASE}/cartes/operations-debit-differe`;
 
 /** The route's account, refused unless it is one of the session persona's current accounts. */
-function compteDetenu(c: Context<EnvAuthentifie>): string {
+export function compteDetenu(c: Context<EnvAuthentifie>): string {
   const numero = c.req.param('numeroCompte') ?? '';
   if (!detientCompteCourant(c.var.session.persona, numero)) {
     throw new ErreurBanque(403, 'COMPTE_NON_AUTORISE', "Ce compte n'est pas accessible à ce contrat.");

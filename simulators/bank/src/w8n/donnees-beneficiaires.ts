@@ -50,6 +50,8 @@ interface Annuaire {
 interface RegleIban {
   typeAutorisation?: TypeAutorisation;
   temporisation?: boolean;
+  /** How long the approval may wait; 0: the operation is over as soon as the phone reads it. */
+  delaiValidationSecondes?: number;
 }
 
 export interface DonneesBeneficiaires {
@@ -122,11 +124,19 @@ export function reconnaitreIban(iban: string): IbanReconnu | RefusIban {
 export function regleAjout(
   donnees: DonneesBeneficiaires,
   iban: string,
-): { typeAutorisation: TypeAutorisation; moyenTypeAuthentification: string; temporisation: boolean } {
+): {
+  typeAutorisation: TypeAutorisation;
+  moyenTypeAuthentification: string;
+  temporisation: boolean;
+  delaiValidationSecondes?: number;
+} {
   const regle = donnees.parIban?.[iban] ?? {};
   return {
     typeAutorisation: regle.typeAutorisation ?? donnees.typeAutorisation ?? 'ENGAGEANTE',
     moyenTypeAuthentification: donnees.moyenTypeAuthentification ?? 'SENTREL_PLUS',
     temporisation: regle.temporisation ?? donnees.temporisation ?? false,
+    ...(regle.delaiValidationSecondes !== undefined && {
+      delaiValidationSecondes: regle.delaiValidationSecondes,
+    }),
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENTETE_AUTHENTIFIE } from '../../../shared/bank-control';
-import { cookieSession, ORIGINE_APPLICATION, simulateurPourFichier } from '../outils-test';
+import { cookieSession, ORIGINE_APPLICATION, poserScenario, simulateurPourFichier } from '../outils-test';
 
 const sim = simulateurPourFichier();
 const BASE = '/ws_w8n_mobile/api/sentrel';
@@ -185,5 +185,30 @@ describe('customer-space check', () => {
       idTransaction,
     });
     expect(reponse.status).toBe(403);
+  });
+});
+
+describe('the device personalisation (recupererInformationsPersonnalisationDevice)', () => {
+  it.each([
+    ['sans-sentrel-plus', { nomPPH: 'Kervella', prenomPPH: 'Yann', typeMandataire: 'Mandataire principal' }],
+  ])('gives %s its names and role', async (persona, attendu) => {
+    const reponse = await appeler(`${BASE}/personnalisation-device`, cookieSession(sim(), persona));
+    expect(reponse.status).toBe(200);
+    expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(true);
+    expect(await reponse.json()).toEqual(attendu);
+  });
+
+  it('fails as a scenario asks, by its operation name', async () => {
+    await poserScenario(sim(), { operation: 'recupererInformationsPersonnalisationDevice', statut: 503 });
+    const reponse = await appeler(
+      `${BASE}/personnalisation-device`,
+      cookieSession(sim(), 'sans-sentrel-plus'),
+    );
+    expect(reponse.status).toBe(503);
+  });
+
+  it('answers as the login form without a session', async () => {
+    const reponse = await appeler(`${BASE}/personnalisation-device`);
+    expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(false);
   });
 });

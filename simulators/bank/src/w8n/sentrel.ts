@@ -17,6 +17,10 @@ export const CHEMIN_INFORMATIONS_SENTREL = '/ws_w8n_mobile/api/sentrel/informati
 export const CHEMIN_JETON_SENTREL = '/ws_w8n_mobile/api/sentrel/jetons';
 export const CHEMIN_OPERATIONS_LAF = '/ws_w8n_mobile/api/sentrel/operations';
 export const CHEMIN_CONNEXION_ESPACE_CLIENT = '/ws_w8n_mobile/api/sentrel/connexion-espace-client';
+/** Path of the API map's `recupererInformationsPersonnalisationDevice` entry. */
+export const CHEMIN_PERSONNALISATION_DEVICE = '/ws_w8n_mobile/api/sentrel/personnalisation-device';
+/** Identity types of a principal mandatary. */
+const TYPES_MANDATAIRE_PRINCIPAL = new Set(['2', '4']);
 /** Path of the API map's `tracerAppelSDK` entry. */
 export const CHEMIN_TRACES_SDK = '/ws_w8n_mobile/api/sentrel/traces-sdk';
 const FICHIER_CONTRATS = fileURLToPath(new URL('../../fixtures/sentrel/contrats.json', import.meta.url));
@@ -183,6 +187,25 @@ export function enregistrerSentrel(app: Hono<EnvSimulateur>): void {
     }
     return c.json(emettreJeton(c.var.simulateur.etat, { persona: c.var.session.persona, type, idSse }));
   });
+
+  // The name an activation gives the device: the person's names and role, as the bank knows them.
+  app.get(
+    CHEMIN_PERSONNALISATION_DEVICE,
+    operation('recupererInformationsPersonnalisationDevice'),
+    exigerSession,
+    (c) => {
+      const persona = c.var.simulateur.personas.get(c.var.session.persona);
+      if (!persona) {
+        throw new ErreurBanque(404, 'PERSONA_INCONNU', "Le profil de cette session n'existe plus.");
+      }
+      const { nom, prenom, typeId } = persona.identite;
+      return c.json({
+        nomPPH: nom,
+        prenomPPH: prenom ?? '',
+        typeMandataire: TYPES_MANDATAIRE_PRINCIPAL.has(typeId) ? 'Mandataire principal' : 'Mandataire',
+      });
+    },
+  );
 
   app.get(CHEMIN_OPERATIONS_LAF, operation('recupererOperationsLAF'), exigerSession, (c) => {
     c.header('Cache-Control', 'no-store');

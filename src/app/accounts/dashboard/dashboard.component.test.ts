@@ -1,7 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NO_ERRORS_SCHEMA,
+  TemplateRef,
+  Type,
+  contentChild,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgComponentOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -36,6 +43,8 @@ import { ComptesService, SyntheseComptes, SyntheseComptesService } from '../synt
 import { Conseiller } from './conseiller';
 import { ContactConseillerService } from './contact-conseiller.service';
 import { DashboardComponent, DELAI_FIN_TRANSITION, DELAI_TABLES_CONTENU } from './dashboard.component';
+import { OuvertureLienContenuService } from './ouverture-lien-contenu.service';
+import { PushInfo } from './push-info';
 
 /** The notification prompt has its own tests; here only when it is asked for and when it settles. */
 @Component({
@@ -63,6 +72,18 @@ class RelanceOperationsFactice implements RelanceOperationsSentrelAValider {
   ouvrirPopinOperationsSentrelAValider(): void {
     RelanceOperationsFactice.ouvertures.push('ouverture');
   }
+}
+
+/** The push-information popin: shows its content as the toolkit's popin would once open. */
+@Component({
+  selector: 'tb-lightbox',
+  standalone: false,
+  template: '<ng-container *ngTemplateOutlet="contenu() ?? null" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class LightboxFactice {
+  readonly contenu = contentChild('content', { read: TemplateRef });
+  readonly open = vi.fn(() => Promise.resolve());
 }
 
 const SYNTHESE: SyntheseComptes = {
@@ -96,6 +117,7 @@ interface Options {
   composantRelance?: Type<RelanceOperationsSentrelAValider> | null;
   profil?: UserProfile;
   services?: string[];
+  mandatairePrincipal?: boolean;
 }
 
 function monter(options: Options = {}) {
@@ -112,7 +134,7 @@ function monter(options: Options = {}) {
     isFirstEntry: options.isFirstEntry ?? true,
     userProfile: options.profil ?? PROFIL_UTILISATEUR,
     hasServiceBancaire: (code: string) => (options.services ?? []).includes(code),
-    isMandatairePrincipal: () => false,
+    isMandatairePrincipal: () => options.mandatairePrincipal ?? false,
     deconnecterIS: vi.fn(() => {
       ordre.push('deconnecterIS');
       return of('');
@@ -142,10 +164,15 @@ function monter(options: Options = {}) {
   const texteSansCompte = new Subject<TexteEditorial>();
   const banniere = vi.fn();
   const stockage = new Map<string, string>();
+  const tms = { trackPage: vi.fn(), trackClick: vi.fn() };
+  const liens = { ouvrir: vi.fn() };
   TestBed.configureTestingModule({
-    imports: [NgComponentOutlet],
+    // The blocks, carousels and popin have their own tests: here only the load is looked at.
+    schemas: [NO_ERRORS_SCHEMA],
+    imports: [NgComponentOutlet, NgTemplateOutlet],
     declarations: [
       DashboardComponent,
+      LightboxFactice,
       EnteteFactice,
       RelanceNotificationsFactice,
       RelanceOperationsFactice,
@@ -153,7 +180,8 @@ function monter(options: Options = {}) {
     ],
     providers: [
       { provide: Log4jsService, useValue: { getLogger: () => journal } },
-      { provide: TmsService, useValue: { trackPage: vi.fn(), trackClick: vi.fn() } },
+      { provide: TmsService, useValue: tms },
+      { provide: OuvertureLienContenuService, useValue: liens },
       { provide: AuthentificationService, useValue: session },
       {
         provide: DeviceService,
@@ -240,6 +268,8 @@ function monter(options: Options = {}) {
     texteSansCompte,
     banniere,
     stockage,
+    tms,
+    liens,
     relanceNotifications,
     repondreTout,
     titre: () => racine.querySelector('k4r-header h1')!.textContent,
@@ -608,5 +638,162 @@ describe('k4r-dashboard, the pending-operations reminder', () => {
     expect(m.journal.warn).toHaveBeenCalledWith(
       'Opérations Sentrel Plus à valider : aucun rappel disponible',
     );
+  });
+});
+
+describe('k4r-dashboard, its blocks', () => {
+  it.each<[string[], boolean, string[], string | null]>([
+    [['291', '037', '272'], false, ['Virement', 'RIB'], 'deux'],
+    [['291', '037', '272'], true, ['Virement', 'RIB', 'Bénéficiaire'], 'trois'],
+    [['292', '292B', '037', '272'], true, ['Virement', 'Suivi Virement', 'RIB', 'Bénéficiaire'], 'deux'],
+    [['291B'], false, ['Suivi Virement'], 'trois'],
+    [['272'], false, [], null],
+  ])(
+    'services %j (principal mandatary: %s) give the shortcuts %j in a grid of %s',
+    async (services, principal, libelles, grille) => {
+      const m = monter({ services, mandatairePrincipal: principal });
+      await demarrer(m);
+      const bloc = m.racine.querySelector('.k4r-raccourcis');
+      if (grille === null) {
+        expect(bloc).toBeNull();
+        return;
+      }
+      expect(bloc!.querySelector('h2')!.textContent).toBe('Raccourcis');
+      const grilleAffichee = bloc!.querySelector('.k4r-raccourcis__grille')!;
+      expect(
+        Array.from(grilleAffichee.classList).filter((c) => c.startsWith('k4r-raccourcis__grille--')),
+      ).toEqual([`k4r-raccourcis__grille--${grille}`]);
+      expect(Array.from(bloc!.querySelectorAll('button')).map((b) => b.textContent!.trim())).toEqual(
+        libelles,
+      );
+    },
+  );
+
+  it('gives the carousel the alternative texts, or the visible ones for an item without them', async () => {
+    const m = monter();
+    await demarrer(m);
+    m.lectures.pushInfos.next({
+      informations: [
+        { id: 'a', titre: 'Tarifs', texte: 'Nouveaux tarifs', titrealt: 'Alerte tarifs', textealt: 'Lire' },
+        { id: 'b', titre: 'Agence', texte: 'Ouverture' },
+      ],
+    });
+    m.repondreTout();
+    await rendre(m);
+    expect(m.ecran.pushInfosSwiper().map((n) => [n.id, n.titre, n.titrealt, n.textealt])).toEqual([
+      [
+        'pushOsdRejete00012345601',
+        'Opération(s) rejetée(s)',
+        'Opération(s) rejetée(s)',
+        'Le compte 00012345601 présente une ou plusieurs opération(s) en rejet.',
+      ],
+      [
+        'pushOsdRecyclage00012345601',
+        'Chèque(s) en attente de provision',
+        'Chèque(s) en attente de provision',
+        'Le compte 00012345601 présente un ou plusieurs chèque(s) en attente de provision.',
+      ],
+      [
+        'pushOsdImpaye00012345602',
+        'Opération(s) impayée(s)',
+        'Opération(s) impayée(s)',
+        'Le compte 00012345602 présente une ou plusieurs opérations en impayé.',
+      ],
+      ['a', 'Tarifs', 'Alerte tarifs', 'Lire'],
+      ['b', 'Agence', 'Agence', 'Ouverture'],
+    ]);
+  });
+
+  it('opens a push information: "13b" with its title, then the popin with its title and its link as a button', async () => {
+    const m = monter();
+    await demarrer(m);
+    m.repondreTout();
+    await rendre(m);
+    const lien: PushInfo = {
+      route: null,
+      id: 'tarifs',
+      titre: 'Tarifs 2027',
+      texte: 'Nos tarifs',
+      liennature1: 'externe',
+      lienurl1: 'https://b.example/t',
+    };
+    m.ecran.pushInfosAffichees.set([lien]);
+    m.ecran.ouvrirPushInfo({
+      ...lien,
+      titre: 'Tarifs 2027',
+      texte: 'Nos tarifs',
+      titrealt: '',
+      textealt: '',
+    });
+    m.fixture.detectChanges();
+    const popin = m.fixture.debugElement.query((d) => d.componentInstance instanceof LightboxFactice);
+    expect(m.tms.trackClick).toHaveBeenCalledExactlyOnceWith('13b', { titre_du_push_info: 'Tarifs 2027' });
+    expect((popin.componentInstance as LightboxFactice).open).toHaveBeenCalledOnce();
+    const element = popin.nativeElement as HTMLElement;
+    expect(element.querySelector('#pushinfo-titre')!.textContent).toBe('Tarifs 2027');
+    const bouton = element.querySelector<HTMLButtonElement>('button[aria-label="en savoir plus"]')!;
+    expect(bouton.textContent).toBe('Nos tarifs');
+    bouton.click();
+    expect(m.liens.ouvrir).toHaveBeenCalledExactlyOnceWith('externe', 'https://b.example/t');
+  });
+
+  it('shows the text of a push information without link as a plain paragraph, and sends "13b" without title', async () => {
+    const m = monter();
+    await demarrer(m);
+    m.repondreTout();
+    await rendre(m);
+    m.ecran.ouvrirPushInfo({
+      id: 'maintenance',
+      titre: undefined as unknown as string,
+      texte: '',
+      titrealt: '',
+      textealt: '',
+    });
+    m.fixture.detectChanges();
+    expect(m.tms.trackClick).toHaveBeenCalledExactlyOnceWith('13b', { titre_du_push_info: '' });
+    const popin = m.racine.querySelector('tb-lightbox')!;
+    expect(popin.querySelector('button')).toBeNull();
+    expect(popin.querySelector('.k4r-dashboard__push-texte')).not.toBeNull();
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['tarifs', false, '["tarifs"]'],
+    ['pushOsdImpaye00012345602', false, null],
+    ['tarifs', true, null],
+  ])('closing "%s" (VoiceOver: %s) stores %s', async (id, voiceOver, stocke) => {
+    const m = monter({ ios: true, voiceOver: Promise.resolve(voiceOver) });
+    await demarrer(m);
+    m.ecran.fermerPushInfo({ id, titre: '', texte: '', titrealt: '', textealt: '' });
+    expect(m.stockage.get('tablePushInfosSupprimees') ?? null).toBe(stocke);
+  });
+
+  it('follows a news link after "13e" with its title, and ignores a click that carries no link', async () => {
+    const m = monter();
+    await demarrer(m);
+    const actualite = { titre1: 'Sentrel Plus' };
+    m.ecran.redirectionActualite({ lientag: '13b', lienurl: '', liennature: 'externe', actualite });
+    m.ecran.redirectionActualite(null);
+    expect(m.tms.trackClick).not.toHaveBeenCalled();
+    expect(m.liens.ouvrir).not.toHaveBeenCalled();
+    m.ecran.redirectionActualite({
+      lientag: '13b',
+      lienurl: 'https://b.example/s',
+      liennature: 'externe',
+      actualite,
+    });
+    m.ecran.redirectionActualite({
+      lientag: '',
+      lienurl: '/parametres',
+      liennature: 'interne',
+      actualite: {},
+    });
+    expect(m.tms.trackClick.mock.calls).toEqual([
+      ['13e', { libelle_actu: 'Sentrel Plus' }],
+      ['13e', { libelle_actu: '' }],
+    ]);
+    expect(m.liens.ouvrir.mock.calls).toEqual([
+      ['externe', 'https://b.example/s'],
+      ['interne', '/parametres'],
+    ]);
   });
 });

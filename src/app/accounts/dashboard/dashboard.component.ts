@@ -34,6 +34,7 @@ import { Log4jsService, DeviceService } from '../../platform/framework';
 import { EchecHttp, handleHttpError } from '../../platform/http';
 import { AccessibilitePlugin } from '../../platform/native/accessibility/accessibilite.plugin';
 import { Either, ScenarioError, left, right } from '../../platform/resultat';
+import { TmsService } from '../../shell/analytics';
 import { CacheAemService, STOCKAGE_LOCAL } from '../../shell/content-tables';
 import { DashboardService, RelanceOperationsSentrel } from '../../shell/dashboard';
 import {
@@ -49,7 +50,6 @@ import { MoteurRelanceService } from '../../shell/relances/moteur-relance.servic
 import { TypeRelance } from '../../shell/relances/relance';
 import { AuthentificationService } from '../../shell/session';
 import { ConventionMultiComptes } from '../../shell/shared/convention-multi-comptes';
-import { TbIndexService, TbLoaderService } from '../../toolkit';
 import { CmcService } from '../cmc';
 import { ComptesService, SyntheseComptes, SyntheseComptesService } from '../synthese';
 import { Conseiller, nomConseiller } from './conseiller';
@@ -57,7 +57,17 @@ import { ContactConseillerService } from './contact-conseiller.service';
 import { DerniereConnexion, lireDerniereConnexion } from './derniere-connexion';
 import { PushInfo, rechercherOperationsSoumiseDecision, selectionnerPushInfos } from './push-info';
 import { lirePushInfosSupprimees } from './push-infos-supprimees';
+import {
+  LienActualite,
+  NotifSwiper,
+  TbIndexService,
+  TbLightboxComponent,
+  TbLoaderService,
+} from '../../toolkit';
+import { OuvertureLienContenuService } from './ouverture-lien-contenu.service';
+import { memoriserPushInfoSupprimee } from './push-infos-supprimees';
 import { compterRaccourcis } from './raccourcis';
+import { Raccourci, raccourcisDe } from './raccourcis-entrees';
 
 /** How long the load waits for the end of the page transition before going on. */
 export const DELAI_FIN_TRANSITION = 200;
@@ -77,6 +87,8 @@ export const OPTIONS_SQUELETTE = {
   element: 'skeleton',
 } as const;
 const STATUTS_CONVENTIONS_AFFICHEES: ReadonlySet<string> = new Set(['A', '5']);
+const SERVICE_COMPTES_CONTRATS = '042A';
+const texte = (valeur: unknown): string => (typeof valeur === 'string' ? valeur : '');
 
 interface Lectures {
   synthese: Either<SyntheseComptes, ScenarioError>;
@@ -124,6 +136,8 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly relanceOperations = inject(RelanceOperationsSentrel);
+  private readonly tms = inject(TmsService);
+  private readonly liensContenu = inject(OuvertureLienContenuService);
 
   readonly isFirst = signal(false);
   readonly isDataLoaded = signal(false);
@@ -134,6 +148,33 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly pushInfosAffichees = signal<PushInfo[]>([]);
   readonly messageAucunEquipement = signal<TexteEditorial | null>(null);
   nbRaccourcis = 0;
+  raccourcis: Raccourci[] = [];
+  /** The push information the popin shows. */
+  readonly pushInfoOuverte = signal<PushInfo | null>(null);
+  /**
+   * The carousel's items: the texts it needs, empty when the table gave none. A screen reader hears only
+   * the alternative texts, so an item without them (every decision item) is read by its visible texts
+   * rather than as a lone full stop.
+   */
+  readonly pushInfosSwiper = computed<NotifSwiper[]>(() =>
+    this.pushInfosAffichees().map((item) => ({
+      ...item,
+      titre: item.titre ?? '',
+      texte: item.texte ?? '',
+      titrealt: item.titrealt || item.titre || '',
+      textealt: item.textealt || item.texte || '',
+    })),
+  );
+  /** The accounts tile: with "042A", and some account or an attached convention. */
+  readonly vignetteVisible = computed(() => {
+    const synthese = this.syntheseComptes();
+    if (!synthese || !this.authentification.hasServiceBancaire(SERVICE_COMPTES_CONTRATS)) return false;
+    const familles = [synthese.comptesBancaires, synthese.comptesEpargnesEtPlacements, synthese.financements];
+    return (
+      familles.some((famille) => (Number(famille?.nombreComptes) || 0) > 0) ||
+      (synthese.conventionsMultiComptes?.length ?? 0) > 0
+    );
+  });
 
   /** The previous connection, read when the screen is created; null when the profile's texts are unreadable. */
   readonly derniereConnexion: DerniereConnexion | null = this.lireDerniereConnexion();
@@ -146,13 +187,28 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly relanceNotification = viewChild.required<RelanceNotificationsComponent>('relanceNotification');
   readonly relanceOperationsSentrelAValider = viewChild(NgComponentOutlet);
+  readonly pushInfoLightBox = viewChild.required<TbLightboxComponent>('pushInfoLightBox');
 
   private squeletteAffiche = false;
 
   ngOnInit(): void {
     this.reutilisationRoutes.desactiverReutilisation();
     this.verifierVoiceOver();
-    this.nbRaccourcis = compterRaccourcis(this.authentification);
+    this.nbRaccourcis = this.hasNbBlocRaccourcis();
+    this.raccourcis = raccourcisDe(this);
+  }
+
+  /** How many shortcuts the user's bank services give; none hides the block. */
+  hasNbBlocRaccourcis(): number {
+    return compterRaccourcis(this);
+  }
+
+  hasServiceBancaire(code: string): boolean {
+    return this.authentification.hasServiceBancaire(code);
+  }
+
+  isMandatairePrincipal(): boolean {
+    return this.authentification.isMandatairePrincipal();
   }
 
   ngAfterViewInit(): void {
@@ -261,6 +317,37 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ouvrirCoordonnees(): void {
     void this.routeur.navigate(['/contact/vos-contacts']);
+  }
+
+  ouvrirRaccourci(raccourci: Raccourci): void {
+    void this.routeur.navigate([raccourci.route]);
+  }
+
+  /** An item of the carousel opened: "13b" with its title, then the popin. */
+  ouvrirPushInfo(notif: NotifSwiper): void {
+    const item = this.pushInfosAffichees().find((p) => p.id === notif.id) ?? null;
+    this.tms.trackClick('13b', { titre_du_push_info: texte(notif.titre) });
+    this.pushInfoOuverte.set(item);
+    this.pushInfoLightBox()
+      .open()
+      .catch(() => undefined);
+  }
+
+  /** An item closed in the carousel stays closed at the next loads, except the decision items. */
+  fermerPushInfo(notif: NotifSwiper): void {
+    if (this.isVoiceOver()) return;
+    memoriserPushInfoSupprimee(this.stockage, notif.id);
+  }
+
+  redirectionPushInfos(item: PushInfo): void {
+    this.liensContenu.ouvrir(item.liennature1, item.lienurl1);
+  }
+
+  /** A news link: "13e" with the news title, then the link; a click that carries no link is ignored. */
+  redirectionActualite(lien: LienActualite | null | undefined): void {
+    if (!lien?.lienurl) return;
+    this.tms.trackClick('13e', { libelle_actu: texte(lien.actualite?.['titre1']) });
+    this.liensContenu.ouvrir(lien.liennature, lien.lienurl);
   }
 
   private terminerChargement(lectures: Lectures): Observable<void> {

@@ -1,3 +1,5 @@
+import { raccourcisDe } from './raccourcis-entrees';
+
 /** What the shortcuts are chosen by: the user's bank services and type. */
 export interface DroitsRaccourcis {
   hasServiceBancaire(code: string): boolean;
@@ -9,11 +11,5 @@ export interface DroitsRaccourcis {
  * "292B"), bank details ("037"), beneficiary ("272" for a principal mandatary).
  */
 export function compterRaccourcis(droits: DroitsRaccourcis): number {
-  const un = (...codes: string[]) => codes.some((code) => droits.hasServiceBancaire(code));
-  return [
-    un('291', '292'),
-    un('291B', '292B'),
-    un('037'),
-    un('272') && droits.isMandatairePrincipal(),
-  ].filter(Boolean).length;
+  return raccourcisDe(droits).length;
 }

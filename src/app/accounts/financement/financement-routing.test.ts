@@ -1,10 +1,7 @@
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { setDefaultOptions } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { AppModule } from '../../shell/root/app.module';
+import { routeReconnue } from '../../../testing/route-application';
 import { DetailFinancementComponent } from './detail/detail-financement.component';
 import { PageDetailFinancementModule, PageListeFinancementModule } from './ecrans-financement.module';
 import { ROUTES_FINANCEMENT } from './financement-routing.module';
@@ -37,13 +34,8 @@ describe('the financing routes', () => {
     ],
   ])(
     'in the application, %s shows its screen with what it reads of its route',
-    async (adresse, ecran, parametres, donnees) => {
-      TestBed.configureTestingModule({ imports: [AppModule], providers: [provideHttpClientTesting()] });
-      const router = TestBed.inject(Router);
-      expect(await router.navigateByUrl(adresse)).toBe(true);
-      let route: ActivatedRouteSnapshot = router.routerState.snapshot.root;
-      while (route.firstChild) route = route.firstChild;
-      expect([route.component, route.params, route.data]).toEqual([ecran, parametres, donnees]);
+    async (adresse, ecran, params, data) => {
+      expect(await routeReconnue(adresse)).toEqual({ ecran, params, data });
     },
   );
 });

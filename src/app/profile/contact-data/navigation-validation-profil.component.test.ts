@@ -6,7 +6,7 @@ import {
   MAPPING_COMMUN,
   monterBancHoteValidation,
 } from '../../../testing/hote-validation-operation';
-import { ModificationProfilService } from '../modification/modification-profil.service';
+import { ModificationProfilService } from './modification-profil.service';
 import { NavigationValidationProfilComponent } from './navigation-validation-profil.component';
 import { NavigationValidationProfilModule } from './navigation-validation-profil.module';
 
@@ -18,9 +18,11 @@ describe('the host of the contact-data approval popin', () => {
   it.each(MAPPING_COMMUN)(
     '"%s": popin %s, %j, and the validation text is dropped',
     async (statut, etat, ordre) => {
+      // Only the text is read here; the service's bank calls stay out of the bench.
       banc = await monterBancHoteValidation(
         NavigationValidationProfilComponent,
         NavigationValidationProfilModule,
+        [{ provide: ModificationProfilService, useValue: { aemContactsValidation: undefined } }],
       );
       const profil = banc.fixture.debugElement.injector.get(ModificationProfilService);
       profil.aemContactsValidation = { titre: 'Vos données', texte: '<p>Mises à jour</p>' } as never;

@@ -5,7 +5,7 @@ import {
   HoteValidationEngageante,
   StatutValidationOperation,
 } from '../../shell/validation-operation';
-import { ModificationProfilService } from '../modification/modification-profil.service';
+import { ModificationProfilService } from './modification-profil.service';
 
 /**
  * The content of the contact-data recap's approval popin. The text the validated-operation popin showed

@@ -1,5 +1,4 @@
-/** The schemes a link of a remote page may open with: pages, mails and calls, never code. */
-const SCHEMAS_OUVRABLES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+import { SCHEMAS_LIENS_OUVRABLES } from '../../toolkit';
 
 /** What follows an address when tapped: links, and the zones of image maps, which the sanitiser keeps. */
 export const SELECTEUR_LIENS = 'a[href], area[href]';
@@ -14,5 +13,5 @@ export function adresseOuvrable(href: string | null | undefined, base: string): 
   } catch {
     return undefined;
   }
-  return SCHEMAS_OUVRABLES.has(adresse.protocol) ? adresse.href : undefined;
+  return SCHEMAS_LIENS_OUVRABLES.has(adresse.protocol) ? adresse.href : undefined;
 }

@@ -106,12 +106,7 @@ describe('editorial blocks against the bank simulator', () => {
   });
 
   it('before login reads the index once and each file once, however many blocks a screen shows', async () => {
-    const codes = [
-      'app_info_af_paiement_carte',
-      'popin_QS',
-      'app_info_af_paiement_carte',
-      'aucune_carte_produit_app',
-    ];
+    const codes = ['app_info_af_paiement_carte', 'popin_QS', 'app_info_af_paiement_carte', 'essai_bloc_vide'];
     const fixture = await afficher(
       [...codes, 'absent', 'essai_bloc_hors_hote'],
       lus(fichier('app_info_af_paiement_carte'), fichier('popin_QS')),
@@ -140,7 +135,7 @@ describe('editorial blocks against the bank simulator', () => {
     expect(premier.querySelector('a')?.getAttribute('href')).toBe(
       `${banque.institutionnel}/zep/app/k4r/blocs/cibles/paiement-carte.html`,
     );
-    for (const code of ['aucune_carte_produit_app', 'absent', 'essai_bloc_hors_hote']) {
+    for (const code of ['essai_bloc_vide', 'absent', 'essai_bloc_hors_hote']) {
       expect(bloc(fixture, code)[0].children).toHaveLength(0);
     }
 

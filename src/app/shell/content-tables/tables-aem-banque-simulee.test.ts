@@ -94,7 +94,7 @@ describe('content tables against the bank simulator', () => {
     expect(premiere.cache.dateTagsCharges).toBe('20261201120000');
     expect(premiere.blocages?.blocages.map((r) => r.os)).toEqual(['ios', 'tous']);
     expect(premiere.actualites?.actualites).toHaveLength(11);
-    expect(premiere.push?.informations).toHaveLength(1);
+    expect(premiere.push?.informations).toHaveLength(8);
 
     const seconde = await charger();
     // The tags text has no fingerprint: it is read each time and parsed only when newer.

@@ -6,7 +6,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Observable, catchError, firstValueFrom, of, tap } from 'rxjs';
+import { Observable, ObservableInput, catchError, firstValueFrom, of, tap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -92,6 +92,25 @@ function appelant<T>(flux: Observable<T>): Promise<string | T> {
       ),
     ),
   );
+}
+
+/** Counts the failures the network-loss rule has been asked about, from now on. */
+function compterEchecsTraites(): () => number {
+  const service = TestBed.inject(CoupureReseauService);
+  const regle = service.retryNetworkStrategy.bind(service);
+  let traitees = 0;
+  vi.spyOn(service, 'retryNetworkStrategy').mockImplementation(() => {
+    const config = regle();
+    const delai = config.delay as (echec: unknown, essai: number) => ObservableInput<unknown>;
+    return {
+      ...config,
+      delay: (echec: unknown, essai: number) => {
+        traitees += 1;
+        return delai(echec, essai);
+      },
+    };
+  });
+  return () => traitees;
 }
 
 const connecter = () => connecterPersona(banque, 'entreprise-multi-comptes');
@@ -186,12 +205,11 @@ describe('network loss against the bank simulator', () => {
     reseau = 'none';
     await banque.scenario({ operation: 'ping', ...INDISPONIBLE, fois: 3 });
     const ouvertures = vi.spyOn(popinReseau(), 'open');
+    const traitees = compterEchecsTraites();
     loader = [];
     const reponses = Promise.all([1, 2, 3].map(() => firstValueFrom(httpIs().get(ping(), undefined, false))));
-    await jusqua(async () => {
-      const faits = await envois('/ws_w8n_mobile/api/ping');
-      return faits.length === 3 && faits.every((e) => e.statut === 503);
-    });
+    // The bank's log only says the answers left it: the client must have handled each one before the tap.
+    await jusqua(() => traitees() === 3);
     await jusqua(() => popinReseau().visible);
     expect(ouvertures).toHaveBeenCalledTimes(1);
 

@@ -12,3 +12,5 @@ export { LienExterneDirective } from './lien-externe.directive';
 export { LienExterneModule } from './lien-externe.module';
 export { TexteEditorialDirective } from './texte-editorial.directive';
 export { TexteEditorialModule } from './texte-editorial.module';
+export { LienContenuService, adresseLienContenu } from './lien-contenu.service';
+export type { CibleLienContenu } from './lien-contenu.service';

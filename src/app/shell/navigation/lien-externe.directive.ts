@@ -3,8 +3,7 @@ import { RouterLink } from '@angular/router';
 
 import { DeviceService, Log4jsService } from '../../platform/framework';
 import { NavigateurPlugin } from '../../platform/native/browser/navigateur.plugin';
-
-const SCHEMAS_OUVRABLES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+import { SCHEMAS_LIENS_OUVRABLES } from '../../toolkit';
 
 /** On iOS, links open in the phone's browser; elsewhere they behave as links do. */
 @Directive({
@@ -33,7 +32,7 @@ export class LienExterneDirective {
     } catch {
       schema = '';
     }
-    if (!SCHEMAS_OUVRABLES.has(schema)) {
+    if (!SCHEMAS_LIENS_OUVRABLES.has(schema)) {
       this.logger.warn('Lien non ouvert dans le navigateur : adresse refusée.');
       return;
     }

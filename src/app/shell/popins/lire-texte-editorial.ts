@@ -9,17 +9,21 @@ export const TEXTE_FRAGMENT_INVALIDE = 'Fragment sans bloc de texte';
 export const TEXTE_SANS_ADRESSE = 'Adresse du texte éditorial absente';
 
 /**
- * The first text block of the fragment at the address of a property, read afresh with the loader; fails
- * with the HTTP failure, or with a text for a missing address or a fragment of another shape.
+ * The first text block of the fragment at the address of a property, read afresh, with the loader unless
+ * told otherwise; fails with the HTTP failure, or with a text for a missing address or a fragment of
+ * another shape.
  */
 export function lireTexteEditorial(
   httpExterne: HttpExternalService,
   configuration: ConfigurationHandler,
   cle: CleConfiguration,
+  avecLoader = true,
 ): Observable<TexteEditorial> {
-  return lireFragment(configuration, cle, (adresse) => httpExterne.getJson<FragmentEditorial>(adresse)).pipe(
-    map((fragment) => texteExige(fragment)),
-  );
+  return lireFragment(configuration, cle, (adresse) =>
+    avecLoader
+      ? httpExterne.getJson<FragmentEditorial>(adresse)
+      : httpExterne.getJson<FragmentEditorial>(adresse, undefined, false),
+  ).pipe(map((fragment) => texteExige(fragment)));
 }
 
 /**

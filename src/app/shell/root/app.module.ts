@@ -8,6 +8,8 @@ import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { CkvModule } from '../../accounts/ckv/ckv.module';
 import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
 import { FinancementModule } from '../../accounts/financement/financement.module';
+import { ProduitsServicesModule } from '../../accounts/produits/produits-services.module';
+import { RibModule } from '../../accounts/rib/rib.module';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { DeviceUtilsService } from '../../platform/device/device-utils.service';
 import { IvUserService } from '../../platform/device/iv-user.service';
@@ -31,6 +33,7 @@ import { WebviewCleaner } from '../../platform/native/webview-cleaner/webview-cl
 import { WKWebViewInjectCookie } from '../../platform/native/wkwebview-inject-cookie/wkwebview-inject-cookie.plugin';
 import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-versions';
 import { ContactModule } from '../../profile/contacts/contact.module';
+import { ProfilModule } from '../../profile/contact-data/profil.module';
 import { GestionDemandeModule } from '../../profile/requests/gestion-demande.module';
 import { ParcoursControleSentrelPlusModule } from '../../strong-auth/controle-connexion/parcours-controle-sentrel-plus.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
@@ -39,14 +42,17 @@ import { TB_TOUCHE_RETOUR_LIGHTBOX, TbToolboxModule } from '../../toolkit';
 import { BeneficiaireModule } from '../../transfers/beneficiary/beneficiaire.module';
 import { FOURNISSEURS_TRANSFERTS } from '../../transfers/transfers.providers';
 import { TppModule } from '../../transfers/tpp/tpp.module';
+import { VirementModule } from '../../transfers/virement.module';
 import { AccueilModule } from '../accueil/accueil.module';
 import { AideModule } from '../aide/aide.module';
 import { CoreModule } from '../core/core.module';
 import { configurationFramework } from '../framework-configuration';
 import { IdentificationModule } from '../login/identification.module';
+import { KycRemediationBloquanteModule } from '../kyc-remediation/kyc-remediation-bloquante.module';
 import { BackAndroidService } from '../navigation';
 import { ParametresModule } from '../parametres/parametres.module';
 import { PopinsGlobalesModule, RedirectionService } from '../popins';
+import { PopinsIncitativesModule } from '../popins-incitatives/popins-incitatives.module';
 import { MoteurRelanceService } from '../relances/moteur-relance.service';
 import { SharedModule } from '../shared/shared.module';
 import { AppComponent } from './app.component';
@@ -90,6 +96,7 @@ const SERVICES_APPLICATION: Provider[] = [
     TbToolboxModule.forRoot(),
     AppRoutingModule,
     CoreModule.forRoot(),
+    RibModule,
     SharedModule,
     ZILVECoreModule.forRoot(),
     AccueilModule,
@@ -103,10 +110,15 @@ const SERVICES_APPLICATION: Provider[] = [
     SentrelModule,
     ContactModule,
     CkvModule,
+    ProduitsServicesModule,
     FinancementModule,
-    GestionDemandeModule,
     BeneficiaireModule,
     TppModule,
+    KycRemediationBloquanteModule,
+    PopinsIncitativesModule,
+    VirementModule,
+    ProfilModule,
+    GestionDemandeModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

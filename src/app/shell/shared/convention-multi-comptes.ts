@@ -21,6 +21,8 @@ export interface ConventionMultiComptes {
   nbComptesTotal?: number;
   nbComptesHabilite?: number;
   montantSoldeOperationnel?: number;
+  /** Blocked amounts over the convention. */
+  montantBloque?: number;
   dateSoldeOperationnel?: string;
   montantSoldeComptable?: number;
   dateSoldeComptable?: string;

@@ -20,6 +20,6 @@ const ETAPES = [
 @NgModule({
   imports: [CommonModule, TbToolboxModule, HeaderModule],
   declarations: [...ETAPES, SaisieCodePersonnelComponent],
-  exports: ETAPES,
+  exports: [...ETAPES, SaisieCodePersonnelComponent],
 })
 export class CodePersonnelModule {}

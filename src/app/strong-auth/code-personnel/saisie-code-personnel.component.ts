@@ -38,6 +38,8 @@ export class SaisieCodePersonnelComponent {
   /** The header's title, by route. */
   readonly titre = input.required<string>();
   readonly libelle = input.required<string>();
+  /** A sentence above the field, when the step has one. */
+  readonly entete = input<string>();
 
   protected readonly suffixe = SUFFIXE_LIBELLE_CLAVIER;
   private readonly clavier = viewChild(TbCvdComponent);

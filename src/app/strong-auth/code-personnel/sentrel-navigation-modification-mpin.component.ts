@@ -28,7 +28,7 @@ export const SCENARIOS_FIN_CHANGEMENT = {
 const ID_PAGE_OPERATIONS = 'sentrelOperationValiderMain';
 const FOCUS_APRES_GLISSEMENT_MS = 300;
 const SELECTEUR_TITRE = 'k4r-sentrel-navigation-modification-mpin header h1';
-const PREFIXE_GLISSEMENT_ENTREE = 'k4r-glisse-depuis';
+const GLISSEMENT_ENTREE = 'k4r-glisse-depuis';
 
 /**
  * The three steps of a personal-code change inside a popin: the current step only, sliding to the next
@@ -111,7 +111,8 @@ export class SentrelNavigationModificationMpinComponent implements OnDestroy {
   /** Once the new step has slid in (its own slide, not an animation inside it), the toolbar's heading. */
   protected finEntree(evenement: AnimationEvent): void {
     if (evenement.target !== evenement.currentTarget) return;
-    if (!evenement.animationName.startsWith(PREFIXE_GLISSEMENT_ENTREE)) return;
+    // The style sheet's scoping prefixes the keyframes' names.
+    if (!evenement.animationName.includes(GLISSEMENT_ENTREE)) return;
     this.focaliserTitre();
   }
 

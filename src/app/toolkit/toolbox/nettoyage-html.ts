@@ -1,3 +1,5 @@
+import { SCHEMAS_LIENS_OUVRABLES } from './schemas-liens';
+
 // Markup from outside (the content server's editorial blocks) is cleaned before it reaches the page:
 // an allow-list of elements and attributes that keeps the block vocabulary (`tq-*`, `data-tessel`,
 // `data-tq-track`, `id`, `class`) and drops scripts, event attributes and addresses that would run code.
@@ -99,7 +101,6 @@ const ATTRIBUTS_GARDES = new Set([
   'data-tq-track',
 ]);
 
-const SCHEMAS_LIENS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const SCHEMAS_IMAGES = new Set(['http:', 'https:']);
 
 function attributGarde(nom: string): boolean {
@@ -128,7 +129,7 @@ function nettoyerElement(element: Element | DocumentFragment): void {
     }
     for (const { name, value } of Array.from(enfant.attributes)) {
       const garde =
-        (name === 'href' && nom === 'a' && adresseSure(value, SCHEMAS_LIENS)) ||
+        (name === 'href' && nom === 'a' && adresseSure(value, SCHEMAS_LIENS_OUVRABLES)) ||
         (name === 'src' && nom === 'img' && adresseSure(value, SCHEMAS_IMAGES)) ||
         attributGarde(name);
       if (!garde) enfant.removeAttribute(name);

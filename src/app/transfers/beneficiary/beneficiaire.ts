@@ -1,4 +1,4 @@
-import { TypeAutorisation } from './type-autorisation';
+import { TypeAutorisation } from '../../shell/validation-operation';
 
 /** The beneficiary being created; every field starts absent. */
 export interface Beneficiaire {

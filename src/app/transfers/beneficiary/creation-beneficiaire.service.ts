@@ -14,7 +14,7 @@ import {
 } from './beneficiaire';
 import { corpsFinalisation, corpsPersonnalisation } from './corps-beneficiaire';
 import { TableEchecs, enScenario } from './echecs-beneficiaire';
-import { TypeAutorisation } from './type-autorisation';
+import { TypeAutorisation } from '../../shell/validation-operation';
 
 const ECHECS_ELIGIBILITE: TableEchecs = { code400: { '0121': 'A1', '0122': 'A2' }, autre: 'E1' };
 

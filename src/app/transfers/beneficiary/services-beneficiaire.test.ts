@@ -7,6 +7,7 @@ import { ENTETE_CHAINE, RestFactice, carteApi, configurerRestFactice } from '../
 import { ConfigurationHandler } from '../../platform/configuration/configuration-handler.service';
 import { HttpExternalService } from '../../platform/http';
 import { ScenarioError } from '../../platform/resultat';
+import { TypeAutorisation } from '../../shell/validation-operation';
 import { BeneficiaireService } from './beneficiaire.service';
 import { CreationBeneficiaireService } from './creation-beneficiaire.service';
 
@@ -65,7 +66,8 @@ const iban: Appel = () => beneficiaires.recupererIBAN(IBAN);
 const existant: Appel = () => beneficiaires.recupererBeneficiaire(IBAN);
 const pays: Appel = () => beneficiaires.recupererLesPaysZoneSepa();
 const personnalisation: Appel = () => creation.personnaliserAjoutBeneficiaire();
-const reservation: Appel = () => creation.reserverAjoutBeneficiaire('D1', 'ENGAGEANTE', 'SENTREL_PLUS');
+const reservation: Appel = () =>
+  creation.reserverAjoutBeneficiaire('D1', TypeAutorisation.ENGAGEANTE, 'SENTREL_PLUS');
 const finalisation: Appel = () => creation.finaliserAjoutBeneficiaire('D 1');
 const A = {
   eligibilite: `${BASE}/beneficiaires/eligibilite`,

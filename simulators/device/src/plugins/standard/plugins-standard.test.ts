@@ -71,6 +71,7 @@ describe('device simulator stand-ins', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    document.querySelectorAll('sim-apercu-navigateur').forEach((bandeau) => bandeau.remove());
   });
 
   it.each<[string, () => unknown, string, string, unknown[]]>([
@@ -469,5 +470,18 @@ describe('device simulator stand-ins', () => {
       ],
       ['notation', { immediat: true, preferences: { questionPrealable: false } }],
     ]);
+  });
+
+  it('shows a browser opening over the page until the application closes it', () => {
+    const fenetre = g['InAppBrowser'].create('https://x/page', '_blank');
+    const bandeau = () =>
+      document.querySelector('sim-apercu-navigateur')!.shadowRoot!.querySelector<HTMLElement>('.apercu')!;
+    expect(bandeau().hidden).toBe(false);
+    expect(bandeau().textContent).toContain('https://x/page');
+    expect(enregistrements.map((e) => e.detail)).toEqual([
+      { adresse: 'https://x/page', cible: '_blank', options: '' },
+    ]);
+    fenetre.close();
+    expect(bandeau().hidden).toBe(true);
   });
 });

@@ -126,6 +126,19 @@ describe('randomised PIN keypad', () => {
     expect(saisie().classList.contains('--empty')).toBe(true);
   });
 
+  it("drives its own form's Valider when another keypad's form is still in the page", () => {
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<form id="sortante"><button id="autre" type="submit" data-tb-cvd-valider disabled>Valider</button></form>',
+    );
+    demarrer();
+    taper(1, 2, 3, 4, 5);
+    expect([
+      (el('valider') as HTMLButtonElement).disabled,
+      (el('autre') as HTMLButtonElement).disabled,
+    ]).toEqual([false, true]);
+  });
+
   it('fires input and change on its field at each tap, and keeps no digit of the code in the page', () => {
     demarrer();
     const vus: string[] = [];

@@ -89,7 +89,9 @@ export class TbCvdScript {
     if (options.flex) this.$wrapper.addClass('flex-container--column flex-item-fluid');
     const message = options.message || wrapper.getAttribute('data-tb-cvd-message') || '';
     const idSaisie = wrapper.getAttribute('data-tb-cvd-id') || ID_SAISIE_DEFAUT;
+    // The keypad's own form first: another keypad's form may still be in the page (a step sliding out).
     this.valider =
+      wrapper.closest('form')?.querySelector<HTMLElement>(`[${ATTRIBUT_VALIDER}]`) ??
       this.document.querySelector<HTMLElement>(`[${ATTRIBUT_VALIDER}]`) ??
       this.document.getElementById(ID_VALIDER_DEFAUT);
 

@@ -1,0 +1,46 @@
+import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, GuardResult, RouterStateSnapshot } from '@angular/router';
+import { Observable, firstValueFrom, isObservable, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+
+import { ecranDiffere } from '../../testing/ecran-differe';
+import { DeviceService } from '../platform/framework';
+import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
+import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-ip-non-eligible.component';
+import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virement-ip.guard';
+import { GARDES_COMPTE_DEBITABLE, ROUTES_VIREMENT } from './virement-routing.module';
+
+describe('the transfer routes', () => {
+  it('lists each entry with its data and guards, its screen loaded on first use', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: DeviceService, useValue: { isIOS: () => false } }],
+    });
+    expect(ROUTES_VIREMENT.map((r) => [r.path, r.data, r.canActivate])).toEqual([
+      ['virement-ip/creation/non-eligible-virement-ip', { backUrl: '/dashboard' }, undefined],
+    ]);
+    expect(await ecranDiffere(ROUTES_VIREMENT[0]!)).toBe(VirementIpNonEligibleComponent);
+  });
+
+  it.each<[string, boolean, boolean | string, number]>([
+    ['in consultation mode: refused, the bank never asked', false, false, 0],
+    ['outside it: the eligibility decides', true, 'éligibilité', 1],
+  ])('the debit-account choice is guarded in order: %s', async (_cas, horsConsultation, attendu, appels) => {
+    const eligibilite = vi.fn(() => of('éligibilité' as unknown as GuardResult));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GardeModeConsultation, useValue: { canActivate: () => of(horsConsultation) } },
+        { provide: EligibiliteVirementIpGuard, useValue: { canActivate: eligibilite } },
+      ],
+    });
+    expect(GARDES_COMPTE_DEBITABLE).toHaveLength(1);
+    const resultat = runInInjectionContext(TestBed.inject(EnvironmentInjector), () =>
+      GARDES_COMPTE_DEBITABLE[0]!({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    );
+    const valeur = isObservable(resultat)
+      ? await firstValueFrom(resultat as Observable<GuardResult>)
+      : await resultat;
+    expect(valeur).toBe(attendu);
+    expect(eligibilite).toHaveBeenCalledTimes(appels);
+  });
+});
