@@ -224,13 +224,18 @@ test.describe('the screens that end the journey without a creation', () => {
     await attendreFinAnimations(page);
     await sansFauteGrave(page, 'k4r-beneficiaire-existant');
     await ecran.getByRole('button', { name: 'Annuler' }).tap();
+    // Back on the IBAN entry, which starts a new, empty beneficiary: nothing of the existing one is kept.
+    await expect(page).toHaveURL(/\/beneficiaire\/creation\/saisie-iban$/);
+    const saisie = page.locator('k4r-saisie-iban');
+    await expect(saisie.locator('textarea#iban')).toHaveValue('');
+    await expect(saisie.locator('textarea#nom')).toHaveValue('');
     expect(
       await page.evaluate(
         () =>
           (window as unknown as { __creationBeneficiaire: { beneficiaireEnCours: unknown } })
             .__creationBeneficiaire.beneficiaireEnCours,
       ),
-    ).toBeNull();
+    ).toEqual({});
   });
 
   test('the secondary mandatary reads the content server’s text in place of the fixed sentence', async ({

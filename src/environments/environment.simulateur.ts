@@ -27,8 +27,8 @@ export const environment: Environment = {
     '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 02',
     '00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 03',
   ],
-  // The bank simulator's partner page.
-  ORIGINES_PARTENAIRES_TPP: ['http://127.0.0.1:4303'],
+  // The bank simulator's partner page, and the registered provider of its fixtures.
+  ORIGINES_PARTENAIRES_TPP: ['http://127.0.0.1:4303', 'https://partenaire-paiement.test'],
   // The bank's public site, where the content server's news lead.
   ORIGINES_LIENS_CONTENU: ['https://www.banque-orvanne.example'],
   // The bank simulator's stand-in of the customer-request application.

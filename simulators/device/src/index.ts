@@ -1,5 +1,5 @@
 // The phone's native side, for the browser: loaded before the application by the simulateur build only.
-import { ControleSimulateur, ReglagesSimulateur } from '../../shared/device-control';
+import { ControleSimulateur, EnregistrementSimule, ReglagesSimulateur } from '../../shared/device-control';
 import { PontSimule } from './bridge';
 import { armerDeviceReady, declencherEvenement } from './events';
 import { installerPanneau } from './panel';
@@ -20,12 +20,17 @@ function installer(fenetre: Window): void {
   };
   globale['__k4rSimulateurPont'] = pont;
 
-  const enregistrements: { type: string; detail: unknown; instant: number }[] = [];
+  const enregistrements: EnregistrementSimule[] = [];
+  const ecouteurs: ((enregistrement: EnregistrementSimule) => void)[] = [];
   installerPlugins({
     fenetre,
     pont,
     reglages: () => reglages,
-    enregistrer: (type, detail) => enregistrements.push({ type, detail, instant: Date.now() }),
+    enregistrer: (type, detail) => {
+      const enregistrement = { type, detail, instant: Date.now() };
+      enregistrements.push(enregistrement);
+      for (const ecouteur of ecouteurs) ecouteur(enregistrement);
+    },
   });
 
   retirerPluginsAbsents(fenetre, reglages.pluginsAbsents ?? []);
@@ -45,7 +50,7 @@ function installer(fenetre: Window): void {
   };
   globale['__k4rSimulateurControle'] = controle;
 
-  installerPanneau(fenetre, controle);
+  installerPanneau(fenetre, { ...controle, surEnregistrement: (ecouteur) => ecouteurs.push(ecouteur) });
 }
 
 installer(window);

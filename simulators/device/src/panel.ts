@@ -1,6 +1,7 @@
 import {
   DeclencheursSimulateur,
   DiagnosticNotifications,
+  EnregistrementSimule,
   EvenementSimule,
   ReglagesSimulateur,
 } from '../../shared/device-control';
@@ -10,6 +11,8 @@ export interface ActionsPanneau {
   modifier(reglages: Partial<ReglagesSimulateur>): void;
   declencher(evenement: EvenementSimule): void;
   declencherDeviceReady(): void;
+  /** What the application asked of the phone, as it is recorded. */
+  surEnregistrement(ecouteur: (enregistrement: EnregistrementSimule) => void): void;
 }
 
 /** The links a partner's (TPP) site would open: one per route of the application, and one it ignores. */
@@ -49,6 +52,7 @@ const STYLE = `
   label { display: block; margin: 4px 0; }
   button.evenement { margin: 2px; }
   .note { font-size: 12px; color: #555; }
+  .navigateur { max-height: 8em; overflow: auto; margin: 4px 0 0; padding-left: 20px; font-size: 12px; word-break: break-all; }
   .partenaire { position: fixed; inset: 0; z-index: 2147483647; display: flex; flex-direction: column; background: #fff; }
   .partenaire[hidden] { display: none; }
   .partenaire iframe { flex: 1; border: 0; }
@@ -100,6 +104,9 @@ export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void
         </select>
       </label>
       <p class="note">La plateforme, la version et le vérificateur absent s'appliquent au prochain chargement de la page.</p>
+      <h2>Navigateur du téléphone</h2>
+      <p class="note">Les adresses que l'application a fait ouvrir ; le simulateur ne les ouvre pas.</p>
+      <ol class="navigateur" data-testid="sim-browser-log"></ol>
       <div class="evenements"></div>
       <div class="declencheurs">
         <button type="button" class="evenement" data-declencheur="operation">Notification d'opération</button>
@@ -189,6 +196,16 @@ export function installerPanneau(fenetre: Window, actions: ActionsPanneau): void
     bouton.addEventListener('click', () => declencheurs?.lienProfond?.(adresse));
     zoneDeclencheurs.appendChild(bouton);
   }
+
+  // Each opening as the phone's browser would be given it: the address, its target and its options.
+  const journalNavigateur = racine.querySelector('.navigateur')!;
+  actions.surEnregistrement(({ type, detail }) => {
+    if (type !== 'navigateur') return;
+    const { adresse, cible, options } = detail as { adresse?: unknown; cible?: unknown; options?: unknown };
+    const ligne = document.createElement('li');
+    ligne.textContent = [adresse, cible, options].map((v) => String(v ?? '')).join(' · ');
+    journalNavigateur.appendChild(ligne);
+  });
 
   const zone = racine.querySelector('.evenements')!;
   for (const [evenement, libelle] of EVENEMENTS) {

@@ -43,11 +43,9 @@ export interface PaiementTpp {
   tiers: { intermediairePaiement: string };
 }
 
-/** The bank's authorisation level of a request, as it travels. */
-export type AutorisationTpp = 'ENGAGEANTE' | 'NON_ENGAGEANTE' | 'INTERDITE' | 'BLOQUEE' | 'NON_AUTORISE';
-
 export interface ExecutionPaiementTpp {
-  autorisation: AutorisationTpp | string | null;
+  /** A `TypeAutorisation` value, as the bank sends it. */
+  autorisation: string | null;
   /** The strong-authentication transaction to approve when the execution is engaging. */
   identifiantTransactionSentrelPlus?: string;
   successfullURL?: string | null;

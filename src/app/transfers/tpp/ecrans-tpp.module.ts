@@ -4,6 +4,10 @@ import { RouterModule } from '@angular/router';
 import { TrackingModule } from '../../shell/analytics';
 import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
+import { IbanModule } from '../beneficiary/iban.module';
+import { NavigationPaiementTppModule } from './navigation-paiement-tpp.module';
+import { NavigationValidationTppModule } from './navigation-validation-tpp.module';
+import { SaisieCompteDebiteurTppModule } from './saisie-compte-debiteur-tpp.module';
 import { TppOperationTempsDepasseComponent } from './tpp-operation-temps-depasse.component';
 import { TppOperationTermineeComponent } from './tpp-operation-terminee.component';
 import { TppPaiementOperationTempsDepasseComponent } from './tpp-paiement-operation-temps-depasse.component';
@@ -13,7 +17,15 @@ import { TppParcoursComponent } from './tpp-parcours.component';
 
 /** The TPP screens and what they are drawn with, loaded on first use. */
 @NgModule({
-  imports: [SharedModule, TbToolboxModule, TrackingModule],
+  imports: [
+    SharedModule,
+    TbToolboxModule,
+    TrackingModule,
+    IbanModule,
+    SaisieCompteDebiteurTppModule,
+    NavigationPaiementTppModule,
+    NavigationValidationTppModule,
+  ],
   declarations: [
     TppParcoursComponent,
     TppOperationTermineeComponent,

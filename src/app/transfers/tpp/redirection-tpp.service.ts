@@ -20,14 +20,18 @@ export class RedirectionTppService {
   private readonly logger = inject(Log4jsService).getLogger('ruraza.service.redirection.tpp');
 
   /** Resolves once the browser was given the address, or refused it. */
-  async deconnecteRedirectionTpp(adresse: string | null | undefined): Promise<void> {
+  deconnecteRedirectionTpp(adresse: string | null | undefined): Promise<void> {
+    return this.ouvrirApresDeconnexion(adresseHttps(adresse));
+  }
+
+  /** As `deconnecteRedirectionTpp`, for an address its caller has checked; null opens nothing. */
+  async ouvrirApresDeconnexion(adresse: string | null): Promise<void> {
     await this.redirectionAccueilNonConnecte();
-    const retenue = adresseHttps(adresse);
-    if (retenue === null) {
-      this.logger.warn("Adresse du partenaire non ouverte : ce n'est pas une adresse https");
+    if (adresse === null) {
+      this.logger.warn("Adresse du partenaire non ouverte : elle n'est pas de celles que l'on ouvre");
       return;
     }
-    this.navigateur.create(retenue, '_system', 'location=yes');
+    this.navigateur.create(adresse, '_system', 'location=yes');
   }
 
   /** The logout, then the home screen, which opens only after the logout has emitted; no address. */
