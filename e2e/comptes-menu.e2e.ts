@@ -48,6 +48,8 @@ test.beforeEach(async ({ request }) => {
 
 test("after a logout, the next user's menu shows that user's accounts, read anew", async ({ page: p }) => {
   await seConnecter(p, PERSONAS.entreprise);
+  // The dashboard reads the synthesis first; the menu, opened once that read is answered, reads nothing.
+  await expect.poll(() => lecturesSynthese(p)).toEqual([200]);
   await ouvrirMenu(p, [200]);
   await expect
     .poll(() => entrees(p, '#comptes'))
@@ -69,6 +71,7 @@ test("after a logout, the next user's menu shows that user's accounts, read anew
   await seDeconnecter(p);
   await seReconnecter(p, PERSONAS.sansCompte);
   expect(await p.evaluate(() => (window as unknown as { memeExecution?: boolean }).memeExecution)).toBe(true);
+  await expect.poll(() => lecturesSynthese(p)).toEqual([200, 404]);
 
   // The next user's dashboard reads the synthesis anew (404: no account), and the menu once more, since
   // a failure is not kept.
@@ -99,6 +102,7 @@ test.describe('current accounts in the menu', () => {
   ] as const) {
     test(`a client with ${cas} gets the accounts entries`, async ({ page: p }) => {
       await seConnecter(p, persona);
+      await expect.poll(() => lecturesSynthese(p)).toEqual([200]);
       await ouvrirMenu(p, [200]);
       await expect.poll(() => entrees(p, '[data-elt-leave]')).toContain('Comptes & contrats');
       expect(await entrees(p, '#comptes')).toEqual(
