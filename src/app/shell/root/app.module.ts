@@ -35,6 +35,7 @@ import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-v
 import { ContactModule } from '../../profile/contacts/contact.module';
 import { ProfilModule } from '../../profile/contact-data/profil.module';
 import { GestionDemandeModule } from '../../profile/requests/gestion-demande.module';
+import { QuestionsSecretesModule } from '../../profile/secret-questions/questions-secretes.module';
 import { ParcoursControleSentrelPlusModule } from '../../strong-auth/controle-connexion/parcours-controle-sentrel-plus.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
 import { FOURNISSEURS_SENTREL } from '../../strong-auth/strong-auth.providers';
@@ -119,6 +120,7 @@ const SERVICES_APPLICATION: Provider[] = [
     VirementModule,
     ProfilModule,
     GestionDemandeModule,
+    QuestionsSecretesModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
