@@ -26,6 +26,7 @@ import { creerControleNotifications, enregistrerNotifications } from '../w8n/not
 import { enregistrerPopins } from '../w8n/popins';
 import { creerControleDonneesContact, enregistrerDonneesContact } from '../w8n/donnees-contact';
 import { enregistrerProfil } from '../w8n/profil';
+import { creerControleQuestionsSecretes, enregistrerQuestionsSecretes } from '../w8n/questions-secretes';
 import { creerControleSentrel, enregistrerSentrel } from '../w8n/sentrel';
 import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
@@ -51,6 +52,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   app.route('/__sim', creerControleGcp());
   app.route('/__sim', creerControleTpp());
   app.route('/__sim', creerControleDonneesContact());
+  app.route('/__sim', creerControleQuestionsSecretes());
 
   app.get('/pkmslogout', operation('deconnexion'), (c) => {
     fermerSession(c);
@@ -83,6 +85,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerAuthentificationForte(app);
   enregistrerProfil(app);
   enregistrerDonneesContact(app);
+  enregistrerQuestionsSecretes(app);
 
   // The smallest authenticated service: lets a client check its session.
   app.get(`${W8N}/api/ping`, operation('ping'), exigerSession, (c) => c.json({ statut: 'ok' }));

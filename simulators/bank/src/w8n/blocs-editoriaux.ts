@@ -31,6 +31,16 @@ interface BlocCatalogue {
 export const BLOCS_EDITORIAUX: readonly BlocCatalogue[] = [
   { nom: 'app_info_af_virement', fichier: 'app_info_af_virement.html', empty: false },
   { nom: 'questions_secretes_choix_app', fichier: 'questions_secretes_choix_app.html', empty: false },
+  {
+    nom: 'questions_secretes_stockage_app',
+    fichier: 'questions_secretes_stockage_app.html',
+    empty: false,
+  },
+  {
+    nom: 'questions_secretes_confirmation_app',
+    fichier: 'questions_secretes_confirmation_app.html',
+    empty: false,
+  },
   { nom: 'enc_monetique_statut', fichier: 'enc_monetique_statut.html', empty: false },
   { nom: 'aucune_carte_produit_app', fichier: 'aucune_carte_produit_app.html', empty: false },
   { nom: 'essai_bloc_vide', fichier: 'essai_bloc_vide.html', empty: true },

@@ -6,7 +6,14 @@ import { ChampsJson, ErreurBanque, introuvable, lireChampsJson } from '../erreur
 import { EtatSimulateur } from '../etat';
 import { finaliserUneFois } from '../finalisation-unique';
 import { operation } from '../scenarios-jeu';
-import { creerOperation, exigerAccordSdk } from '../sdk/operations-sdk';
+import { exigerAccordSdk } from '../sdk/operations-sdk';
+import {
+  DemandeApprouvee,
+  demandeDeSession,
+  demandesDe,
+  garderDemande,
+  reserverApprobation,
+} from './demandes-approuvees';
 import { donneesContactEnregistrees } from './profil';
 
 const BASE = '/ws_w8n_mobile/api/profil/donnees-contact/demandes';
@@ -21,8 +28,6 @@ export const CHEMINS_DONNEES_CONTACT = {
 export const AUCUNE_DEMANDE = 'AUCUNE_DEMANDE';
 const CLE_DEMANDES = 'donnees-contact-demandes';
 const CLE_REGLAGE = 'donnees-contact-engageante';
-/** A demo left running must not grow without bound. */
-const DEMANDES_MAXIMUM = 500;
 const CHAMPS = new Set(['numeroTelephone', 'typeNumeroTelephone', 'email']);
 const ZONES = new Set(['1', '2', '3']);
 const COURRIEL = /^[a-zA-Z0-9.!#$%&’*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
@@ -32,19 +37,13 @@ const SYNTHESE =
   '<p data-flux-synthese-title>Modification de vos données de contact</p>' +
   '<p>Nouveau numéro de mobile ou nouvelle adresse e-mail</p></div>';
 
-interface DemandeContact {
-  idDemande: string;
-  persona: string;
+interface DemandeContact extends DemandeApprouvee {
   numeroTelephone?: string;
   typeNumeroTelephone?: string;
   email?: string;
-  engageante: boolean;
-  idTransaction?: string;
 }
 
-function demandes(etat: EtatSimulateur): Map<string, DemandeContact> {
-  return etat.donnees(CLE_DEMANDES, () => new Map<string, DemandeContact>());
-}
+const demandes = (etat: EtatSimulateur) => demandesDe<DemandeContact>(etat, CLE_DEMANDES);
 
 /** Whether the bank asks for strong authentication of a change: yes unless a test said otherwise. */
 function engageante(etat: EtatSimulateur): boolean {
@@ -82,14 +81,7 @@ function lireDemande(champs: ChampsJson): Omit<DemandeContact, 'idDemande' | 'pe
   } as Omit<DemandeContact, 'idDemande' | 'persona' | 'engageante'>;
 }
 
-/** The session's own request of the address; another user's is unknown. */
-function demandeDe(c: Context<EnvAuthentifie>): DemandeContact {
-  const demande = demandes(c.var.simulateur.etat).get(c.req.param('idDemande') ?? '');
-  if (!demande || demande.persona !== c.var.session.persona) {
-    throw new ErreurBanque(404, 'DEMANDE_INCONNUE', "Cette demande de modification n'existe pas.");
-  }
-  return demande;
-}
+const demandeDe = (c: Context<EnvAuthentifie>) => demandeDeSession(c, demandes(c.var.simulateur.etat));
 
 /** The change of the session's contact data: personalise, reserve an approval, finalise once. */
 export function enregistrerDonneesContact(app: Hono<EnvSimulateur>): void {
@@ -105,9 +97,7 @@ export function enregistrerDonneesContact(app: Hono<EnvSimulateur>): void {
         engageante: engageante(etat),
         ...lireDemande(await lireChampsJson(c)),
       };
-      const liste = demandes(etat);
-      liste.set(demande.idDemande, demande);
-      if (liste.size > DEMANDES_MAXIMUM) liste.delete(liste.keys().next().value as string);
+      garderDemande(demandes(etat), demande);
       c.header('Cache-Control', 'no-store');
       return c.json({ idDemande: demande.idDemande, estOperationEngageante: demande.engageante });
     },
@@ -117,19 +107,7 @@ export function enregistrerDonneesContact(app: Hono<EnvSimulateur>): void {
     CHEMINS_DONNEES_CONTACT.reservation,
     operation('reserverModificationDonneesContact'),
     exigerSession,
-    (c) => {
-      const demande = demandeDe(c);
-      // Each reservation starts a new approval.
-      const sdk = creerOperation(c.var.simulateur.etat, {
-        persona: demande.persona,
-        titre: 'Modification de vos données de contact',
-        engageante: demande.engageante,
-        contexteHtml: SYNTHESE,
-      });
-      demande.idTransaction = sdk.transactionId;
-      c.header('Cache-Control', 'no-store');
-      return c.json({ idTransactionAuthentification: sdk.transactionId });
-    },
+    (c) => reserverApprobation(c, demandeDe(c), 'Modification de vos données de contact', SYNTHESE),
   );
 
   app.post(

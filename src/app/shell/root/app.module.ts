@@ -36,6 +36,7 @@ import { VERSION_APPLICATION, VERSION_SDK } from '../../platform/version/build-v
 import { ContactModule } from '../../profile/contacts/contact.module';
 import { ProfilModule } from '../../profile/contact-data/profil.module';
 import { GestionDemandeModule } from '../../profile/requests/gestion-demande.module';
+import { QuestionsSecretesModule } from '../../profile/secret-questions/questions-secretes.module';
 import { ParcoursConnexion90jModule } from '../../strong-auth/connexion-90j/parcours-connexion-90j.module';
 import { ParcoursControleSentrelPlusModule } from '../../strong-auth/controle-connexion/parcours-controle-sentrel-plus.module';
 import { SentrelModule } from '../../strong-auth/sentrel.module';
@@ -123,6 +124,7 @@ const SERVICES_APPLICATION: Provider[] = [
     VirementModule,
     ProfilModule,
     GestionDemandeModule,
+    QuestionsSecretesModule,
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -131,6 +131,8 @@ describe('the joined route table', () => {
       'profil/modification/recapitulatif',
       'profil/operation-terminee',
       'gestion-demande/:typeDemande',
+      'questions-secretes/saisie',
+      'questions-secretes/non-eligible-modification',
     ]);
   });
 
