@@ -40,16 +40,33 @@ async function demarrer(
   preparer: () => Promise<unknown> = () => Promise.resolve(),
 ): Promise<void> {
   await reglerTelephone(p, { diagnosticNotifications: 'activees', plugins: { sdkta: reglagesSdk } });
+  // Every address the application moves to, so that a screen passed on the way is seen.
+  await p.addInitScript(() => {
+    const fenetre = window as unknown as { __adresses: string[] };
+    fenetre.__adresses = [];
+    const pousser = history.pushState.bind(history);
+    history.pushState = (etat, titre, adresse) => {
+      fenetre.__adresses.push(new URL(String(adresse), location.href).pathname);
+      pousser(etat, titre, adresse);
+    };
+  });
   await seConnecter(p, PERSONAS.entreprise);
   await naviguer(p, '/cgu');
   await preparer();
   await publierService(p, 'ReactivationService', '__reactivation');
+  await p.evaluate(() => ((window as unknown as { __adresses: string[] }).__adresses = []));
   await p.evaluate(() => (window as unknown as FenetreDeTest).__reactivation.afficherPopinReactivation());
 }
 
-/** The way back of this user, who holds "465A": the control at login (which then runs again). */
+/**
+ * The way back of this user, who holds "465A": the control at login, which runs again and, the user's
+ * phone being enrolled, leads on through the login chain to the dashboard.
+ */
 async function retourControle(p: Page): Promise<void> {
-  await expect.poll(() => new URL(p.url()).pathname).toBe('/controler-sentrel-plus');
+  await expect.poll(() => new URL(p.url()).pathname).toBe('/dashboard');
+  expect(await p.evaluate(() => (window as unknown as { __adresses: string[] }).__adresses)).toContain(
+    '/controler-sentrel-plus',
+  );
 }
 
 async function saisir(p: Page, chiffres: string): Promise<void> {
@@ -199,7 +216,7 @@ for (const [cas, bouton, suite] of [
     const deconnexion = popinGlobale(p, 'popinDeconnexionAdhererPlusTard');
     await attendrePopinOuverte(deconnexion);
     await deconnexion.getByRole('button', { name: 'Annuler' }).tap();
-    await expect.poll(() => new URL(p.url()).pathname).toBe('/controler-sentrel-plus');
+    await retourControle(p);
     // No logout since the login (the home screen logs out once before it).
     const operations = (await journal(p)).map((e) => e.operation);
     expect(operations.slice(operations.lastIndexOf('userProfile'))).not.toContain('deconnexion');
