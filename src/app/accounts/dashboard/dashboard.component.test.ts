@@ -3,8 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injectable,
   NO_ERRORS_SCHEMA,
   NgModule,
+  OnDestroy,
   TemplateRef,
   contentChild,
   inject,
@@ -91,8 +93,22 @@ class LightboxFactice {
   readonly open = vi.fn(() => Promise.resolve());
 }
 
-@NgModule({ declarations: [RelanceOperationsFactice] })
-class ModuleRelanceOperationsFactice {}
+/** Made with the reminder's module, and ended with it. */
+@Injectable()
+class VieModuleRelance implements OnDestroy {
+  static destructions = 0;
+
+  ngOnDestroy(): void {
+    VieModuleRelance.destructions++;
+  }
+}
+
+@NgModule({ declarations: [RelanceOperationsFactice], providers: [VieModuleRelance] })
+class ModuleRelanceOperationsFactice {
+  constructor() {
+    inject(VieModuleRelance);
+  }
+}
 
 const SYNTHESE: SyntheseComptes = {
   raisonSociale: 'Menuiserie Lambertin SARL',
@@ -642,6 +658,16 @@ describe('k4r-dashboard, the pending-operations reminder', () => {
     expect(m.ecran.relanceOperationsSentrelAValider).toBeInstanceOf(RelanceOperationsFactice);
     expect(m.racine.querySelector('k4r-relance-operations-factice')).not.toBeNull();
     expect(m.loader.show).not.toHaveBeenCalled();
+  });
+
+  it('gives up the module made for it when the dashboard goes', async () => {
+    const m = monter({ operationsEnAttente: true });
+    m.fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(RelanceOperationsFactice.ouvertures).toEqual(['ouverture']);
+    const avant = VieModuleRelance.destructions;
+    m.fixture.destroy();
+    expect(VieModuleRelance.destructions).toBe(avant + 1);
   });
 
   it('neither loads nor opens without pending operations', async () => {

@@ -510,9 +510,12 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
       .chargerComposant()
       .then(({ composant, module }) => {
         if (this.destroyRef.destroyed) return;
+        const moduleRef = createNgModule(module, this.injector);
         const ref = this.emplacementRelanceOperations().createComponent(composant, {
-          ngModuleRef: createNgModule(module, this.injector),
+          ngModuleRef: moduleRef,
         });
+        // The module made for it goes with it, or every visit of the dashboard would leave one behind.
+        ref.onDestroy(() => moduleRef.destroy());
         // Its popins must stand in the page before the first of them opens.
         ref.changeDetectorRef.detectChanges();
         this.relanceOperationsSentrelAValider = ref.instance;
