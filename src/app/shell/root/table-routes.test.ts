@@ -46,6 +46,8 @@ describe('the joined route table', () => {
       'accueil',
       'dashboard',
       // The control's module imports the strong-authentication module: its routes join first.
+      'sentrel',
+      'sentrel-dsp2',
       'sentrel/sentrel-gerer-code',
       'sentrel/non-connecte/sentrel-gerer-code',
       'sentrel/sentrel-nouveau-code',
@@ -61,6 +63,8 @@ describe('the joined route table', () => {
       'sentrel/enrolement/personnaliser-appareil',
       'sentrel/enrolement/finaliser-activation',
       'sentrel/recevoir-code-activation',
+      'sentrel/sentrel-operations-valider',
+      'sentrel/sentrel-operations-valider-relance',
       'sentrel/sentrel-operations-a-valider/operation-temps-depasse',
       'sentrel/sentrel-operations-a-valider/operation-terminee',
       'sentrel/sentrel-validation-synthese-operation/:transactionCouranteId',

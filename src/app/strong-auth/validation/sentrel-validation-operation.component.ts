@@ -26,6 +26,7 @@ import { TbCvdComponent, TbLightboxComponent } from '../../toolkit';
 import { TransactionContextService } from '../contexte/transaction-context.service';
 import { SUFFIXE_LIBELLE_CLAVIER } from '../code-personnel/saisie-code-personnel.component';
 import { DetailOperationSentrelService } from '../detail/detail-operation-sentrel.service';
+import { changerCodePerime, texteMpinPerimeOuRien } from '../operation/changement-code-perime';
 import { SentrelOperationService } from '../operation/sentrel-operation.service';
 import { SyntheseOperation } from '../synthese/synthese-operation';
 import { TranscodingUtilsService } from '../synthese/transcoding-utils.service';
@@ -134,15 +135,11 @@ export class SentrelValidationOperationComponent implements OnInit {
 
   /** The expired code: its text, then the code change in the component's own popin. */
   ouverturePageErreurMpinPerime(message: TexteEditorial | null): void {
-    this.sentrelOperation.mpinPerimeLightboxRef.open(message ? { message } : {}).then(
-      () =>
-        this.modificationMpinLightbox()
-          .open()
-          .then(
-            () => this.recupererDonneesSdkta(),
-            (fin: unknown) => this.finChangementCode(fin),
-          ),
-      () => undefined,
+    changerCodePerime(
+      this.sentrelOperation.mpinPerimeLightboxRef,
+      () => this.modificationMpinLightbox(),
+      message,
+      { change: () => this.recupererDonneesSdkta(), fin: (fin) => this.finChangementCode(fin) },
     );
   }
 
@@ -266,13 +263,9 @@ export class SentrelValidationOperationComponent implements OnInit {
         this.naviguerFin('operation-terminee');
         return;
       case 'A17':
-        this.sentrelOperation
-          .recupererJsonErreurMpinPerime()
+        texteMpinPerimeOuRien(this.sentrelOperation)
           .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (texte) => this.ouverturePageErreurMpinPerime(texte),
-            error: () => this.ouverturePageErreurMpinPerime(null),
-          });
+          .subscribe((texte) => this.ouverturePageErreurMpinPerime(texte));
         return;
       default:
         this.logger.warn('Contexte de l opération : scénario sans suite ' + String(erreur?.scenario));
