@@ -93,6 +93,21 @@ describe('evaluerOperations', () => {
     const { operations } = evaluerOperations(left([OPERATION, autre]), left({}));
     expect(operations!.map((o) => o.typeOp)).toEqual(['Ajout de bénéficiaire', 'Virement']);
     expect(operations![0].date).toEqual(new Date(2026, 2, 2, 9, 15));
+    expect(operations!.map((o) => o.detail)).toEqual([
+      'le 02/03/2026 à 09:15 depuis Mon téléphone',
+      'le 04/03/2026 à 08:00 depuis Mon téléphone',
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a year on three digits', '0987-01-04T18:30:00', 'le 04/01/987 à 18:30 depuis Tablette'],
+    ['an unreadable date', 'mardi', 'depuis Tablette'],
+  ])('a history row with %s', (_cas, dateOp, detail) => {
+    const { operations } = evaluerOperations(
+      left([{ ...OPERATION, dateOp, nomAppareil: 'Tablette' }]),
+      left({}),
+    );
+    expect(operations![0].detail).toBe(detail);
   });
 });
 
@@ -107,6 +122,11 @@ describe('trierTransactions', () => {
       at('11h', '2026-03-05T11:00:00'),
     ]);
     expect(triees.map((t) => t.transactionId)).toEqual(['12h', '11h', '10h']);
+    expect(triees.map((t) => t.quand)).toEqual([
+      'le 05/03/2026 à 12:00',
+      'le 05/03/2026 à 11:00',
+      'le 05/03/2026 à 10:00',
+    ]);
   });
 
   it('keeps the order of the SDK between equal dates, unreadable dates last', () => {
@@ -119,6 +139,7 @@ describe('trierTransactions', () => {
       at('c', '2026-03-05T10:00:00'),
     ]);
     expect(triees.map((t) => t.transactionId)).toEqual(['recent', 'a', 'b', 'c', 'illisible', 'vide']);
+    expect(triees.at(-1)!.quand).toBe('');
   });
 });
 

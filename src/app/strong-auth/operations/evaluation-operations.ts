@@ -1,3 +1,5 @@
+import { formatDate } from '@angular/common';
+
 import { SdkResponse, SdkTransactionInfo } from '../../platform/native/sdkta';
 import { Either } from '../../platform/resultat';
 import { ScenarioError } from '../../platform/resultat/scenario-error';
@@ -11,12 +13,16 @@ export const CODE_SDK_MPIN_PERIME = '92';
 export interface TransactionAValider extends SdkTransactionInfo {
   /** Null when the SDK's date cannot be read: the row then shows no date. */
   date: Date | null;
+  /** "le dd/MM/yyy à HH:mm", or nothing without a date. */
+  quand: string;
 }
 
 /** A processed operation with its date read once. */
 export interface OperationTraitee extends OperationLAF {
   /** Null when the bank's date cannot be read: the row then shows no date. */
   date: Date | null;
+  /** When and from which device: "le dd/MM/yyy à HH:mm depuis …". */
+  detail: string;
 }
 
 /** Why the list cannot be shown whole: the history failed (E4), or the SDK did (A17, E2E3). */
@@ -44,13 +50,21 @@ export function lireDate(valeur: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** "le dd/MM/yyy à HH:mm", the year on at least three digits. */
+export function horodatage(date: Date): string {
+  return `le ${formatDate(date, 'dd/MM/yyy', 'en-US')} à ${formatDate(date, 'HH:mm', 'en-US')}`;
+}
+
 /**
  * Newest first; equal dates keep the SDK's order (the sort is stable), and an unreadable date goes after
  * every readable one.
  */
 export function trierTransactions(liste: readonly SdkTransactionInfo[]): TransactionAValider[] {
   return liste
-    .map((transaction) => ({ ...transaction, date: lireDate(transaction.transactionDate) }))
+    .map((transaction) => {
+      const date = lireDate(transaction.transactionDate);
+      return { ...transaction, date, quand: date ? horodatage(date) : '' };
+    })
     .sort((a, b) => (b.date?.getTime() ?? -Infinity) - (a.date?.getTime() ?? -Infinity) || 0);
 }
 
@@ -66,10 +80,11 @@ export function evaluerOperations(
   historique.apply(
     (operations) => {
       if (Array.isArray(operations)) {
-        resultat.operations = operations.map((operation) => ({
-          ...operation,
-          date: lireDate(operation?.dateOp),
-        }));
+        resultat.operations = operations.map((operation) => {
+          const date = lireDate(operation?.dateOp);
+          const quand = date ? horodatage(date) + ' ' : '';
+          return { ...operation, date, detail: `${quand}depuis ${operation?.nomAppareil ?? ''}` };
+        });
       } else resultat.aucuneOperation = true;
     },
     (echec) => {

@@ -342,7 +342,11 @@ describe('k4r-sentrel-operations-valider: an expired personal code', () => {
     expect(popinMpin().visible).toBe(true);
     expect(racine().querySelector('k4r-sentrel-navigation-modification-mpin')).not.toBeNull();
     const hote = racine().querySelector('tb-lightbox')!;
-    expect(hote.getAttribute('data-tb-lightbox-masque-id')).toBe('sentrelOperationValiderMain');
+    expect(hote.getAttribute('data-tb-lightbox-masque-id')).toBe('body');
+    // The page's region is hidden from screen readers while a popin covers it.
+    expect(
+      racine().querySelector('#sentrelOperationValiderMain')!.hasAttribute('data-tb-aria-lightbox'),
+    ).toBe(true);
     expect(hote.getAttribute('data-tb-lightbox-mode')).toBe('modal');
     expect(popinMpin().titre()).toBe('Modifier mon code personnel');
   });
