@@ -47,6 +47,8 @@ describe('the joined route table', () => {
       'dashboard',
       // The 90-day journey's own route, then those of the strong-authentication module it imports.
       'parcours-connexion-90j',
+      'sentrel',
+      'sentrel-dsp2',
       'sentrel/sentrel-gerer-code',
       'sentrel/non-connecte/sentrel-gerer-code',
       'sentrel/sentrel-nouveau-code',
@@ -62,6 +64,8 @@ describe('the joined route table', () => {
       'sentrel/enrolement/personnaliser-appareil',
       'sentrel/enrolement/finaliser-activation',
       'sentrel/recevoir-code-activation',
+      'sentrel/sentrel-operations-valider',
+      'sentrel/sentrel-operations-valider-relance',
       'sentrel/sentrel-operations-a-valider/operation-temps-depasse',
       'sentrel/sentrel-operations-a-valider/operation-terminee',
       'sentrel/sentrel-validation-synthese-operation/:transactionCouranteId',
