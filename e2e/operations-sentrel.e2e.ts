@@ -229,7 +229,8 @@ test('the SDK’s network failure: the history stays under the network popin', a
   await attendrePopinOuverte(reseau);
   await expect(lignes(p)).toHaveCount(3);
   await expect(liste(p)).not.toContainText('Paiement invisible');
-  await expect(popinGlobale(p, 'serviceIndisponibleLightbox')).toHaveAttribute('aria-hidden', 'true');
+  // Neither shown nor left open below the network popin.
+  await expect(popinGlobale(p, 'serviceIndisponibleLightbox')).toBeHidden();
 });
 
 test('a failed history: the operations waiting stay under the service-unavailable popin', async ({
