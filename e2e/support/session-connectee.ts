@@ -18,6 +18,8 @@ export const PERSONAS = {
   centComptes: '4090078901',
   syntheseIndisponible: '4090089012',
   onzeFinancements: '4090090123',
+  holding: '4090111001',
+  artisan: '4090111002',
   sansSentrelPlus: '4067731590',
 } as const;
 
@@ -32,6 +34,8 @@ export const PERSONAS_SIMULATEUR: Record<string, string> = {
   [PERSONAS.onzeComptes]: 'grande-entreprise-11-comptes',
   [PERSONAS.centComptes]: 'grande-entreprise-100-comptes',
   [PERSONAS.syntheseIndisponible]: 'synthese-indisponible',
+  [PERSONAS.holding]: 'holding-groupes-conventions',
+  [PERSONAS.artisan]: 'artisan-un-groupe',
 };
 
 /** How the phone is when the login starts. */

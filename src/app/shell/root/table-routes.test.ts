@@ -98,6 +98,8 @@ describe('the joined route table', () => {
       'ckv/:numeroCompte/detail/:indexOnglet/debit-differe/:id/:mois',
       'ckv/:numeroCompte/detail/debit-differe/:id',
       'ckv/:numeroCompte/detail/debit-differe/:id/:mois',
+      'groupes-personnalises',
+      'groupes-personnalises/:indexGroupe',
       'produits-services/:numeroCompte',
       'financement/liste-financement',
       'financement/:numeroCompte/detail-financement',
@@ -120,6 +122,8 @@ describe('the joined route table', () => {
       'profil',
       'profil/modification/saisie-telephone',
       'profil/modification/saisie-email',
+      'cmc/liste',
+      'cmc/detail/:numeroConvention',
       'gestion-demande/:typeDemande',
     ]);
   });
