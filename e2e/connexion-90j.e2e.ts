@@ -26,7 +26,7 @@ interface FenetreDeTest {
 const TITULAIRE_90J = PERSONAS.connexion90j;
 const FRAGMENTS = '/zep/app/k4r/fragments/popin/connexion-consultation/';
 /** The reference terminal of the persona's contract. */
-const TERMINAL = 'TRM-4090111001-01';
+const TERMINAL = 'TRM-4090112001-01';
 const ECRAN = 'k4r-dsp2-parcours';
 
 const popin = (p: Page, id: string) => p.locator(`${ECRAN} > tb-lightbox#${id}`);

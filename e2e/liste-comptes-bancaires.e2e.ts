@@ -14,7 +14,7 @@ const tuiles = (p: Page) => ecran(p).locator('k4r-info-compte');
 const numeros = (p: Page) => tuiles(p).locator('.k4r-info-compte__numero');
 const recherche = (p: Page) => ecran(p).getByRole('textbox', { name: 'Rechercher un compte' });
 const trouves = (p: Page) => ecran(p).locator('k4r-nombre-compte-trouve');
-const popinActions = (p: Page) => ecran(p).locator(':scope > tb-lightbox');
+const popinActions = (p: Page) => ecran(p).locator('k4r-popin-actions-compte > tb-lightbox');
 const deconnexionAuto = (p: Page) =>
   p.getByRole('dialog').filter({ has: p.locator('k4r-deconnexion-automatique') });
 

@@ -9,8 +9,8 @@ import {
   reglerTelephone,
   seConnecter,
 } from './support/session-connectee';
-import { attendreFinAnimations, attendrePopinOuverte, journalAttendu } from './support/attente';
-import { actionsSdk, scripterSdk } from './support/parcours-sentrel';
+import { attendrePopinOuverte, journalAttendu } from './support/attente';
+import { actionsSdk, ouvrirPanneauAuthentification, scripterSdk } from './support/parcours-sentrel';
 
 // The menu's "Sentrel Plus" entry, over both simulators: the contract comes from the bank simulator, the
 // device check runs on the simulated SDK, the trusted token is issued by the bank and verified by the
@@ -41,14 +41,7 @@ const operationsBanque = async (p: Page) =>
 async function ouvrirAuthentification(p: Page, persona: string): Promise<void> {
   await seConnecter(p, persona);
   await naviguer(p, '/cgu');
-  await p.locator('k4r-header .tb-burger button').tap();
-  await expect(menu(p)).toBeVisible();
-  await attendreFinAnimations(p);
-  await expect(p.locator('k4r-burger')).toContainText('Comptes & contrats');
-  await attendreFinAnimations(p);
-  await p.locator('k4r-burger').getByRole('button', { name: 'Authentification', exact: true }).tap();
-  await expect(p.locator('#authentification')).toBeVisible();
-  await attendreFinAnimations(p);
+  await ouvrirPanneauAuthentification(p);
 }
 
 /**
@@ -63,7 +56,7 @@ async function ouvrirSentrel(p: Page, adresse: string, ecran?: string): Promise<
   await demandee;
   if (refusee) await refusee;
   if (ecran) {
-    await expect(p).toHaveURL(new RegExp(`${adresse}$`));
+    await expect(p).toHaveURL(new RegExp(`${adresse.replace(/[?]/g, '\\?')}$`));
     await expect(p.locator(ecran)).toBeVisible();
   }
 }
@@ -98,7 +91,7 @@ test('an active contract: revoked profiles are removed one after another, then t
     ['SEA-R2', 'REVOKED'],
   ]);
   const avant = (await actionsSdk(p)).length;
-  await ouvrirSentrel(p, '/sentrel?back=false');
+  await ouvrirSentrel(p, '/sentrel?back=false', 'k4r-sentrel');
 
   expect((await actionsSdk(p)).slice(avant)).toEqual([
     'checkSDK',
@@ -134,7 +127,7 @@ test('a blocked device is deactivated with force and checked again: no profile l
     (window as unknown as FenetreDeTest).__k4rSimulateurSdkta.modifier({ bloque: true }),
   );
   const avant = (await actionsSdk(p)).length;
-  await ouvrirSentrel(p, '/sentrel?back=false');
+  await ouvrirSentrel(p, '/sentrel?back=false', 'k4r-sentrel');
   expect((await actionsSdk(p)).slice(avant)).toEqual(['checkSDK', 'deactivate', 'checkSDK', 'getProfiles']);
   expect(await etatSdk(p)).toMatchObject({ bloque: false, profils: [] });
 });

@@ -4,7 +4,7 @@ import type { ControleSdkta, ReponseScriptee } from '../simulators/device/src/pl
 import { CreationOperationSdk, OperationSdk } from '../simulators/shared/sdk-server';
 import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 import { pose } from './support/comptes-courants';
-import { adresseDemandee, ecouterConsole, popinGlobale, taperCode } from './support/parcours-sentrel';
+import { popinGlobale, taperCode } from './support/parcours-sentrel';
 import {
   BANQUE,
   CODE_PERSONNEL,
@@ -157,14 +157,18 @@ test('two operations at login: the list of operations, without reading them here
   page: p,
   request,
 }) => {
-  const lignes = ecouterConsole(p);
   await arriver(request);
   await arriver(request, { arriveeIlYaSecondes: 60 });
   await seConnecter(p, PERSONAS.entreprise, { depuisAccueil: true });
   await tableauDeBord(p);
   await continuer(p);
-  await adresseDemandee(p, lignes, '/sentrel/sentrel-operations-valider-relance');
-  expect(await lecturesSdk(p)).toBe(0);
+  await expect(p).toHaveURL(/\/sentrel\/sentrel-operations-valider-relance$/);
+  const operations = p.locator('k4r-sentrel-operations-valider .k4r-operations-valider__liste > li');
+  await expect(operations).toHaveCount(2);
+  await expect(operations.nth(0)).toContainText('À VALIDER');
+  await expect(operations.nth(1)).toContainText('À VALIDER');
+  // The list's own read alone: the reminder hands over without reading them.
+  expect(await lecturesSdk(p)).toBe(1);
 });
 
 test('an operation withdrawn by then: an empty list, back to the dashboard, no popin', async ({

@@ -1,5 +1,7 @@
 import { ConsoleMessage, Locator, Page, expect } from '@playwright/test';
 
+import { attendreFinAnimations } from './attente';
+
 import type { ControleSdkta, ScriptSdkta } from '../../simulators/device/src/plugins/sdkta/sdkta-controle';
 
 interface FenetreAvecSdk {
@@ -49,3 +51,15 @@ export const scripterSdk = (p: Page, action: string, script: ScriptSdkta): Promi
     action,
     script,
   ] as const);
+
+/** From a screen with the header: the main menu, then its "Authentification" panel. */
+export async function ouvrirPanneauAuthentification(p: Page): Promise<void> {
+  await p.locator('k4r-header .tb-burger button').tap();
+  await expect(p.getByRole('dialog').filter({ has: p.locator('k4r-burger') })).toBeVisible();
+  await attendreFinAnimations(p);
+  await expect(p.locator('k4r-burger')).toContainText('Comptes & contrats');
+  await attendreFinAnimations(p);
+  await p.locator('k4r-burger').getByRole('button', { name: 'Authentification', exact: true }).tap();
+  await expect(p.locator('#authentification')).toBeVisible();
+  await attendreFinAnimations(p);
+}

@@ -18,7 +18,9 @@ export const PERSONAS = {
   centComptes: '4090078901',
   syntheseIndisponible: '4090089012',
   onzeFinancements: '4090090123',
-  connexion90j: '4090111001',
+  connexion90j: '4090112001',
+  holding: '4090111001',
+  artisan: '4090111002',
   sansSentrelPlus: '4067731590',
 } as const;
 
@@ -34,6 +36,8 @@ export const PERSONAS_SIMULATEUR: Record<string, string> = {
   [PERSONAS.centComptes]: 'grande-entreprise-100-comptes',
   [PERSONAS.syntheseIndisponible]: 'synthese-indisponible',
   [PERSONAS.connexion90j]: 'connexion-90j',
+  [PERSONAS.holding]: 'holding-groupes-conventions',
+  [PERSONAS.artisan]: 'artisan-un-groupe',
 };
 
 /** How the phone is when the login starts. */

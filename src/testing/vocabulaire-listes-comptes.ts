@@ -5,6 +5,7 @@ import { BlocSyntheseComponent } from '../app/accounts/liste-comptes/bloc-synthe
 import { CompteFilterPipe } from '../app/accounts/liste-comptes/compte-filter.pipe';
 import { InfoCompteComponent } from '../app/accounts/liste-comptes/info-compte.component';
 import { NombreCompteTrouveComponent } from '../app/accounts/liste-comptes/nombre-compte-trouve.component';
+import { PopinActionsCompteComponent } from '../app/accounts/liste-comptes/popin-actions-compte.component';
 import { MoreActionComponent } from '../app/accounts/more-action/more-action.component';
 import { TrackPageDirective } from '../app/shell/analytics';
 import { MontantPipe } from '../app/shell/shared/pipes/montant.pipe';
@@ -28,4 +29,5 @@ export const VOCABULAIRE_LISTES_COMPTES: Type<unknown>[] = [
   CompteFilterPipe,
   MontantPipe,
   MoreActionComponent,
+  PopinActionsCompteComponent,
 ];

@@ -14,6 +14,7 @@ describe('personas', () => {
   it('lists every case the simulator plays, each with a valid identity', () => {
     const personas = chargerPersonas();
     expect([...personas.keys()]).toEqual([
+      'artisan-un-groupe',
       'client-sans-compte',
       'connexion-90j',
       'controle-sentrel-plus',
@@ -23,6 +24,7 @@ describe('personas', () => {
       'erreur-pph',
       'grande-entreprise-100-comptes',
       'grande-entreprise-11-comptes',
+      'holding-groupes-conventions',
       'independant-un-compte',
       'kyc-remediation-externe',
       'kyc-remediation',

@@ -26,6 +26,10 @@ import { SentrelEnrolementComponent } from './enrolement/sentrel-enrolement.comp
 import { FinActivationModule } from './finalisation/fin-activation.module';
 import { RecevoirCodeActivationComponent } from './finalisation/recevoir-code-activation.component';
 import { SentrelEnrolementFinalisationActivationComponent } from './finalisation/sentrel-enrolement-finalisation-activation.component';
+import { SentrelMenuModule } from './menu/sentrel-menu.module';
+import { SentrelComponent } from './menu/sentrel.component';
+import { OperationsValiderModule } from './operations/operations-valider.module';
+import { SentrelOperationsValiderComponent } from './operations/sentrel-operations-valider.component';
 import { PagesSentrelModule } from './pages/pages-sentrel.module';
 import { ReactivationAppareilComponent } from './reactivation/reactivation-appareil.component';
 import { SentrelReactivationEnCoursComponent } from './reactivation/sentrel-reactivation-en-cours.component';
@@ -51,6 +55,19 @@ export class EcransValidationSentrelModule {}
  * The strong-authentication screens, loaded on first use: each route entry of the feature loads one of
  * the page modules below, whose only child shows its screen.
  */
+
+@NgModule({
+  imports: [SentrelMenuModule, RouterModule.forChild([{ path: '', component: SentrelComponent }])],
+})
+export class PageSentrelModule {}
+
+@NgModule({
+  imports: [
+    OperationsValiderModule,
+    RouterModule.forChild([{ path: '', component: SentrelOperationsValiderComponent }]),
+  ],
+})
+export class PageOperationsValiderModule {}
 
 @NgModule({
   imports: [

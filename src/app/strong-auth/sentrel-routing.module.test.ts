@@ -25,7 +25,9 @@ import { SentrelOperationTempsDepasseComponent } from './fin-operation/sentrel-o
 import { SentrelOperationTermineeComponent } from './fin-operation/sentrel-operation-terminee.component';
 import { RecevoirCodeActivationComponent } from './finalisation/recevoir-code-activation.component';
 import { SentrelEnrolementFinalisationActivationComponent } from './finalisation/sentrel-enrolement-finalisation-activation.component';
+import { SentrelComponent } from './menu/sentrel.component';
 import { MpinOublieComponent } from './mpin-oublie/mpin-oublie.component';
+import { SentrelOperationsValiderComponent } from './operations/sentrel-operations-valider.component';
 import { ReactivationAppareilComponent } from './reactivation/reactivation-appareil.component';
 import { SentrelReactivationEnCoursComponent } from './reactivation/sentrel-reactivation-en-cours.component';
 import { SentrelNavigationValidationOperationComponent } from './navigation-validation/sentrel-navigation-validation-operation.component';
@@ -41,6 +43,8 @@ const OPERATIONS = { backUrl: '/sentrel/sentrel-operations-valider' };
 const SANS_RETOUR = { backUrl: 'none' };
 
 const TABLE: Entree[] = [
+  ['sentrel', SentrelComponent, [AuthGuard], { backUrl: '/dashboard' }],
+  ['sentrel-dsp2', SentrelComponent, [AuthGuard], { dsp2: true }],
   [
     'sentrel/sentrel-gerer-code',
     VerifierCodePersonnelComponent,
@@ -106,6 +110,13 @@ const TABLE: Entree[] = [
     SANS_RETOUR,
   ],
   ['sentrel/recevoir-code-activation', RecevoirCodeActivationComponent, [], undefined],
+  ['sentrel/sentrel-operations-valider', SentrelOperationsValiderComponent, [], { backUrl: '/sentrel' }],
+  [
+    'sentrel/sentrel-operations-valider-relance',
+    SentrelOperationsValiderComponent,
+    [],
+    { backUrl: '/dashboard' },
+  ],
   [
     'sentrel/sentrel-operations-a-valider/operation-temps-depasse',
     RelanceOperationsOperationTempsDepasseComponent,

@@ -19,6 +19,20 @@ const RETOUR_OPERATIONS = '/sentrel/sentrel-operations-valider';
  */
 export const sentrelRoutes: Routes = [
   {
+    path: 'sentrel',
+    pathMatch: 'full',
+    canActivate: [AuthGuard],
+    data: { backUrl: '/dashboard' },
+    loadChildren: () => ecrans().then((m) => m.PageSentrelModule),
+  },
+  {
+    path: 'sentrel-dsp2',
+    pathMatch: 'full',
+    canActivate: [AuthGuard],
+    data: { dsp2: true },
+    loadChildren: () => ecrans().then((m) => m.PageSentrelModule),
+  },
+  {
     path: 'sentrel/sentrel-gerer-code',
     canActivate: [GARDES_GERER_CODE],
     data: { backUrl: '/sentrel' },
@@ -103,6 +117,16 @@ export const sentrelRoutes: Routes = [
   {
     path: 'sentrel/recevoir-code-activation',
     loadChildren: () => ecrans().then((m) => m.PageRecevoirCodeActivationModule),
+  },
+  {
+    path: 'sentrel/sentrel-operations-valider',
+    data: { backUrl: '/sentrel' },
+    loadChildren: () => ecrans().then((m) => m.PageOperationsValiderModule),
+  },
+  {
+    path: 'sentrel/sentrel-operations-valider-relance',
+    data: { backUrl: '/dashboard' },
+    loadChildren: () => ecrans().then((m) => m.PageOperationsValiderModule),
   },
   {
     path: 'sentrel/sentrel-operations-a-valider/operation-temps-depasse',

@@ -93,6 +93,8 @@ describe('accounts synthesis', () => {
     ['grande-entreprise-100-comptes', [100, 0, 0, 0]],
     ['mandataire-consultation', [1, 0, 0, undefined]],
     ['sans-sentrel-plus', [0, 0, 0, 0]],
+    ['holding-groupes-conventions', [8, 3, 0, 3]],
+    ['artisan-un-groupe', [1, 1, 0, 1]],
   ])("answers %s's families at the map's address", async (persona, comptes) => {
     const reponse = await synthese(persona);
     expect(reponse.status).toBe(200);
@@ -178,6 +180,19 @@ describe("an account's balances", () => {
     if (numero === '00012345611') expect(corps).not.toHaveProperty('soldeOperationnel');
   });
 
+  it('fail as the bank does for the one account it cannot price, and for no other', async () => {
+    const reponse = await soldes('holding-groupes-conventions', '00081000006');
+    expect(reponse.status).toBe(500);
+    expect(reponse.headers.has(ENTETE_AUTHENTIFIE)).toBe(true);
+    expect(await reponse.json()).toMatchObject({ code: 'SOLDE_INDISPONIBLE' });
+    expect(await (await soldes('holding-groupes-conventions', '00081000003')).json()).toMatchObject({
+      soldeOperationnel: { montant: 1234.56 },
+      soldeComptable: { montant: 1300 },
+    });
+    // Held by nobody else: the failure does not open the account to another client.
+    expect((await soldes('entreprise-multi-comptes', '00081000006')).status).toBe(403);
+  });
+
   it.each([
     ["another client's account", 'independant-un-compte', '00012345601'],
     ['an unknown number', 'entreprise-multi-comptes', '99999999999'],
@@ -204,15 +219,35 @@ describe('multi-account conventions', () => {
     expect(sans.some((c) => 'montantSoldeOperationnel' in c || 'dateSoldeComptable' in c)).toBe(false);
   });
 
-  it("hold only accounts of the client's synthesis", async () => {
-    const lue = (await (await synthese('entreprise-multi-comptes')).json()) as Synthese;
-    const courants = new Set(lue.comptesBancaires!.comptes!.map((c) => c.numero));
+  it.each(['entreprise-multi-comptes', 'holding-groupes-conventions'])(
+    "hold only accounts of the client's synthesis: %s",
+    async (persona) => {
+      const lue = (await (await synthese(persona)).json()) as Synthese;
+      const courants = new Set(lue.comptesBancaires!.comptes!.map((c) => c.numero));
+      const liste = (await (await conventions(persona, '?indSolde=false')).json()) as Convention[];
+      for (const convention of liste) {
+        for (const compte of convention.comptes) expect(courants).toContain(compte.numeroCompte);
+      }
+    },
+  );
+
+  it('give the holding a six-account convention, one being closed, one without balances and a closed one', async () => {
     const liste = (await (
-      await conventions('entreprise-multi-comptes', '?indSolde=false')
+      await conventions('holding-groupes-conventions', '?indSolde=true')
     ).json()) as Convention[];
-    for (const convention of liste) {
-      for (const compte of convention.comptes) expect(courants).toContain(compte.numeroCompte);
-    }
+    expect(
+      liste.map((c) => [
+        c.numeroConvention,
+        c.statutConvention,
+        c.comptes.length,
+        c.montantSoldeOperationnel,
+      ]),
+    ).toEqual([
+      ['CMC0008100', 'A', 6, 79164.87],
+      ['CMC0008101', '5', 1, 0],
+      ['CMC0008102', 'A', 0, undefined],
+      ['CMC0007001', '6', 1, 0],
+    ]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { exigerSession } from '../authentification';
 import { EnvSimulateur } from '../contexte';
 import { ErreurBanque } from '../erreurs';
 import { operation } from '../scenarios-jeu';
-import { panneSyntheseDe, soldesDe, syntheseDe } from './donnees-comptes';
+import { panneSoldesDe, panneSyntheseDe, soldesDe, syntheseDe } from './donnees-comptes';
 
 export { syntheseDe } from './donnees-comptes';
 
@@ -14,7 +14,8 @@ export const CHEMIN_SOLDES_COMPTE = '/ws_w8n_mobile/api/comptes/:numeroCompte/so
 
 /**
  * The accounts synthesis of the session's persona (a persona without accounts gets the bank's 404, one
- * whose synthesis fails its 500), and the balances of one account it holds (403 for any other).
+ * whose synthesis fails its 500), and the balances of one account it holds (403 for any other; the
+ * bank's own failure for an account the fixtures say it cannot price).
  */
 export function enregistrerComptes(app: Hono<EnvSimulateur>): void {
   app.get(CHEMIN_SYNTHESE_COMPTES, operation('recupererSyntheseComptes'), exigerSession, (c) => {
@@ -34,6 +35,8 @@ export function enregistrerComptes(app: Hono<EnvSimulateur>): void {
     if (!soldes) {
       throw new ErreurBanque(403, 'COMPTE_NON_AUTORISE', "Ce compte n'est pas accessible à ce contrat.");
     }
+    const panne = panneSoldesDe(c.req.param('numeroCompte'));
+    if (panne) throw new ErreurBanque(panne.statut, panne.code, panne.message);
     c.header('Cache-Control', 'no-store');
     return c.json(soldes);
   });

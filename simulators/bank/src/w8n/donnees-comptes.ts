@@ -65,6 +65,11 @@ export function panneSyntheseDe(persona: string): PanneSynthese | undefined {
   return entree<PanneSynthese>('syntheses-en-erreur.json', persona);
 }
 
+/** How the bank fails the balances of one account, whoever holds it. */
+export function panneSoldesDe(numeroCompte: string): PanneSynthese | undefined {
+  return entree<PanneSynthese>('soldes-en-erreur.json', numeroCompte);
+}
+
 /** The persona's conventions, balances included; none when it has no convention. */
 export function conventionsDe(persona: string): Convention[] | undefined {
   return entree<Convention[]>('conventions.json', persona);

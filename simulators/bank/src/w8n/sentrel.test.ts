@@ -130,6 +130,27 @@ describe('processed operations', () => {
     expect(Number.isNaN(Date.parse(operations[0].dateOp))).toBe(false);
   });
 
+  it('follows the operations of this run with those the bank held before, and caps the whole', async () => {
+    const persona = 'independant-un-compte';
+    await operationDecidee(persona, false, 'Paiement refusé');
+    const lire = async (maximum: number) => {
+      const reponse = await appeler(
+        `${BASE}/operations?nbreMaxOccurences=${maximum}&topMs=false`,
+        cookieSession(sim(), persona),
+      );
+      return ((await reponse.json()) as { operations: Record<string, string>[] }).operations;
+    };
+    expect((await lire(200)).map((o) => [o.typeOp, o.statutOp, o.nomAppareil, o.dateOp.slice(0, 4)])).toEqual(
+      [
+        ['Paiement refusé', 'OPERATION_ANNULEE', 'Mon téléphone', String(new Date().getUTCFullYear())],
+        ['Virement instantané', 'OPERATION_VALIDEE', 'Mon téléphone', '2026'],
+        ['Ajout de bénéficiaire', 'OPERATION_ANNULEE', 'Mon téléphone', '2026'],
+        ['Paiement par carte sur internet', 'OPERATION_EXPIREE', 'Ancien téléphone', '2026'],
+      ],
+    );
+    expect((await lire(2)).map((o) => o.typeOp)).toEqual(['Paiement refusé', 'Virement instantané']);
+  });
+
   it('gives at most the number asked for', async () => {
     for (const accepte of [true, true, true]) await operationDecidee('entreprise-multi-comptes', accepte);
     const reponse = await appeler(`${BASE}/operations?nbreMaxOccurences=2&topMs=false`, cookieSession(sim()));

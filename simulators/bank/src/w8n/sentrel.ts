@@ -24,6 +24,7 @@ const TYPES_MANDATAIRE_PRINCIPAL = new Set(['2', '4']);
 /** Path of the API map's `tracerAppelSDK` entry. */
 export const CHEMIN_TRACES_SDK = '/ws_w8n_mobile/api/sentrel/traces-sdk';
 const FICHIER_CONTRATS = fileURLToPath(new URL('../../fixtures/sentrel/contrats.json', import.meta.url));
+const FICHIER_HISTORIQUE = fileURLToPath(new URL('../../fixtures/sentrel/historique.json', import.meta.url));
 const CLE_TRACES = 'traces-sdk';
 /** A demo left running must not grow without bound. */
 const TRACES_MAXIMUM = 1000;
@@ -55,6 +56,24 @@ function contratDe(etat: EtatSimulateur, persona: string): ContratSentrel {
   contrats ??= JSON.parse(readFileSync(FICHIER_CONTRATS, 'utf8')) as Record<string, ContratSentrel>;
   const fixe = Object.prototype.hasOwnProperty.call(contrats, persona) ? contrats[persona] : SANS_CONTRAT;
   return { ...fixe, ...terminaux(etat).get(persona) };
+}
+
+/** An operation the bank recorded before this run, as the operations list gives it. */
+interface OperationHistorique {
+  typeOp: string;
+  dateOp: string;
+  nomAppareil: string;
+  statutOp: string;
+}
+
+let historiques: Record<string, OperationHistorique[]> | undefined;
+/** The persona's operations processed before this run, newest first. */
+function historiqueDe(persona: string): OperationHistorique[] {
+  historiques ??= JSON.parse(readFileSync(FICHIER_HISTORIQUE, 'utf8')) as Record<
+    string,
+    OperationHistorique[]
+  >;
+  return Object.prototype.hasOwnProperty.call(historiques, persona) ? historiques[persona] : [];
 }
 
 /** The persona's contract as it stands in this run. */
@@ -217,9 +236,16 @@ export function enregistrerSentrel(app: Hono<EnvSimulateur>): void {
     const { persona } = c.var.session;
     const etat = c.var.simulateur.etat;
     const nomAppareil = contratDe(etat, persona).nomAppareil ?? '';
-    const operations = operationsTraitees(etat, persona)
-      .slice(0, maximum)
-      .map((o) => ({ typeOp: o.titre, dateOp: o.date, nomAppareil, statutOp: STATUTS_LAF[o.etat] }));
+    // The operations processed in this run come first, before those the bank already held.
+    const operations = [
+      ...operationsTraitees(etat, persona).map((o) => ({
+        typeOp: o.titre,
+        dateOp: o.date,
+        nomAppareil,
+        statutOp: STATUTS_LAF[o.etat],
+      })),
+      ...historiqueDe(persona),
+    ].slice(0, maximum);
     if (operations.length === 0) {
       throw new ErreurBanque(404, 'AUCUNE_OPERATION', "Aucune opération n'a été traitée.");
     }

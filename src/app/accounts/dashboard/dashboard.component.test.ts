@@ -502,6 +502,25 @@ describe('k4r-dashboard, the load', () => {
     expect(synthese.conventionsMultiComptes!.map((c) => c.numeroConvention)).toEqual(['CMC1', 'CMC2']);
   });
 
+  it('shows the conventions that answer after the synthesis has been drawn', async () => {
+    const m = monter({ services: ['042A'] });
+    await demarrer(m);
+    m.lectures.synthese.next({ raisonSociale: 'Holding Lambertin' });
+    m.lectures.synthese.complete();
+    await rendre(m);
+    expect(m.ecran.vignetteVisible()).toBe(false);
+    m.lectures.conseiller.next({ civiliteAgent: 'M.', prenomAgent: 'Paul', nomAgent: 'Garnier' });
+    m.lectures.conseiller.complete();
+    m.lectures.actualites.next({ actualites: [] });
+    m.lectures.pushInfos.next({ informations: [] });
+    m.lectures.conventions.next(
+      left([{ numeroConvention: 'CMC1', statutConvention: 'A' }] as ConventionMultiComptes[]),
+    );
+    m.lectures.conventions.complete();
+    await rendre(m);
+    expect(m.ecran.vignetteVisible()).toBe(true);
+  });
+
   it('leaves the conventions the record held when their read fails', async () => {
     const m = monter();
     await demarrer(m);

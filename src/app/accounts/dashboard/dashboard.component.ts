@@ -378,6 +378,8 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
         // A failed read leaves what the record held.
         () => undefined,
       );
+      // The record was drawn when the synthesis answered: a new reference redraws what reads it.
+      this.syntheseComptes.set({ ...synthese });
     }
     const pushInfos = lectures.pushInfos.apply<PushInfo[]>(
       (selection) => selection,

@@ -9,7 +9,7 @@ import { construireTableMaitre } from './table-maitre';
 const IDENTIFIANTS =
   '1 74 2 75 76 77 3 78 79 80 81 82 83 84 85 86 87 88 5 6 7 8 89 13 90 14 21 22 23 24 25 26 27 28 29 30 31 32 ' +
   '33 34 35 35a 36 37 38 39 40 41 42 43 44 45 46 47 48 49 50 51 52 53 54 55 56 57 58 59 60 61 91 92 93 94 95 ' +
-  '96 97 98 99 100 101 63 64 65 66 67 68 69 70 71 73 103 104 105 106 107 108 221 109 110 110b 111 115 116 117 ' +
+  '96 97 98 99 100 101 63 64 65 66 67 68 69 70 71 73 103 104 105 106 107 108 221 109 110 110b 111 214 215 115 116 117 ' +
   '120 123 124 125 126 142 143 144 127 128 129 130 131 132 133 134 135 135a 147 148 149 150 151 152 138 139 16 ' +
   '17 18 19 140 141 145 146 154 155 156 157 158 159 78a 87a 87b 88a 5a 89a 13b 13c 13d 13e 13f 90a 90b 90c 14a ' +
   '22a 24a 25a 27a 28a 30a 31a 32a 38a 39a 41a 42a 43a 45a 50a 51a 52a 52b 53a 54a 55a 56a 57a 58a 59a 61a 63a ' +
@@ -83,7 +83,7 @@ describe('fallback tags text', () => {
     expect(lignes[lignes.length - 1]).toBe('');
   });
 
-  it('holds 223 tags in the order of the analytics plan', () => {
+  it('holds 225 tags in the order of the analytics plan', () => {
     const tags = lignes
       .slice(3, -1)
       .map((ligne) => (ligne === EN_ATTENTE ? 'EN_ATTENTE' : ligne.split(';')[0]));
@@ -119,7 +119,7 @@ describe('fallback tags text', () => {
     localStorage.clear();
     const cache = TestBed.inject(CacheAemService);
     cache.alimenterCacheTags(lignes.join('\n'));
-    expect((await firstValueFrom(cache.getCacheTags()))?.size).toBe(223);
+    expect((await firstValueFrom(cache.getCacheTags()))?.size).toBe(225);
     expect(cache.dateTagsCharges).toBe('20200616152600');
     expect(await firstValueFrom(cache.getTag('12345'))).toEqual({
       id: '999',

@@ -6,9 +6,11 @@ import { fr } from 'date-fns/locale';
 import { environment } from '../../../environments/environment';
 import { FOURNISSEURS_COMPTES } from '../../accounts/accounts.providers';
 import { CkvModule } from '../../accounts/ckv/ckv.module';
+import { CmcModule } from '../../accounts/cmc/cmc.module';
 import { DashboardModule } from '../../accounts/dashboard/dashboard.module';
 import { EvlModule } from '../../accounts/evl/evl.module';
 import { FinancementModule } from '../../accounts/financement/financement.module';
+import { GroupesPersonnalisesModule } from '../../accounts/groupes-personnalises/groupes-personnalises.module';
 import { ProduitsServicesModule } from '../../accounts/produits/produits-services.module';
 import { RibModule } from '../../accounts/rib/rib.module';
 import { APP_VERSION, APP_VERSION_SDK, ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
@@ -115,6 +117,7 @@ const SERVICES_APPLICATION: Provider[] = [
     ContactModule,
     EvlModule,
     CkvModule,
+    GroupesPersonnalisesModule,
     ProduitsServicesModule,
     FinancementModule,
     BeneficiaireModule,
@@ -123,6 +126,7 @@ const SERVICES_APPLICATION: Provider[] = [
     PopinsIncitativesModule,
     VirementModule,
     ProfilModule,
+    CmcModule,
     GestionDemandeModule,
     QuestionsSecretesModule,
   ],

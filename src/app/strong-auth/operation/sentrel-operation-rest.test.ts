@@ -67,6 +67,19 @@ describe('SentrelOperationService.recupererOperationsLAF', () => {
     expect(get).toHaveBeenCalledExactlyOnceWith(`${BANQUE}/operations?nbreMaxOccurences=200&topMs=false`);
   });
 
+  it.each([{}, { operations: null }, null])(
+    'an answer without a list (%j) emits nothing',
+    async (reponse) => {
+      get.mockReturnValue(of(reponse));
+      await expect(firstValueFrom(service().recupererOperationsLAF())).resolves.toBeUndefined();
+    },
+  );
+
+  it('an empty list stays a list', async () => {
+    get.mockReturnValue(of({ operations: [] }));
+    await expect(firstValueFrom(service().recupererOperationsLAF())).resolves.toEqual([]);
+  });
+
   it.each([
     [404, 'A16'],
     [500, 'E4'],

@@ -68,19 +68,22 @@ export class SentrelOperationService implements TexteAbandonModificationMpin {
     });
   }
 
-  /** The operations already processed (at most 200); A16 when there are none, E4 for any other failure. */
-  recupererOperationsLAF(): Observable<OperationLAF[]> {
+  /**
+   * The operations already processed (at most 200), as the answer lists them (nothing when it holds no
+   * list); A16 when there are none, E4 for any other failure.
+   */
+  recupererOperationsLAF(): Observable<OperationLAF[] | undefined> {
     return defer(() =>
-      this.httpIs.get<{ operations?: OperationLAF[] }>(
+      this.httpIs.get<{ operations?: OperationLAF[] | null } | null>(
         adresseApi(this.authentification, 'recupererOperationsLAF', {
           nbreMaxOccurences: OPERATIONS_LAF_MAXIMUM,
           topMs: false,
         }),
       ),
     ).pipe(
-      map((reponse) => reponse?.operations ?? []),
+      map((reponse) => reponse?.operations ?? undefined),
       catchError((echec: EchecHttp) =>
-        handleHttpError<OperationLAF[]>(echec, {
+        handleHttpError<OperationLAF[] | undefined>(echec, {
           404: (error) => throwError(() => ({ scenario: 'A16', error }) satisfies ScenarioError),
           default: (error) => throwError(() => ({ scenario: 'E4', error }) satisfies ScenarioError),
         }),

@@ -27,6 +27,7 @@ import { TransactionContextService } from '../contexte/transaction-context.servi
 import { ouvrirChangementCodeExpire } from '../code-personnel/changement-code-expire';
 import { SUFFIXE_LIBELLE_CLAVIER } from '../code-personnel/saisie-code-personnel.component';
 import { DetailOperationSentrelService } from '../detail/detail-operation-sentrel.service';
+import { texteMpinPerimeOuRien } from '../operation/texte-mpin-perime';
 import { SentrelOperationService } from '../operation/sentrel-operation.service';
 import { SyntheseOperation } from '../synthese/synthese-operation';
 import { TranscodingUtilsService } from '../synthese/transcoding-utils.service';
@@ -263,13 +264,9 @@ export class SentrelValidationOperationComponent implements OnInit {
         this.naviguerFin('operation-terminee');
         return;
       case 'A17':
-        this.sentrelOperation
-          .recupererJsonErreurMpinPerime()
+        texteMpinPerimeOuRien(this.sentrelOperation)
           .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe({
-            next: (texte) => this.ouverturePageErreurMpinPerime(texte),
-            error: () => this.ouverturePageErreurMpinPerime(null),
-          });
+          .subscribe((texte) => this.ouverturePageErreurMpinPerime(texte));
         return;
       default:
         this.logger.warn('Contexte de l opération : scénario sans suite ' + String(erreur?.scenario));

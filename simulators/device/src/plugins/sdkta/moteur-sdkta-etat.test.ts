@@ -205,10 +205,14 @@ describe('stateful SDK: operations to approve', () => {
     // A seed: the two layouts drawn here differ.
     const sdk = telephone({ sdkta: { graineCVD: 7 } });
     sdk.controle.enroler({ persona: PERSONA, code: CODE });
-    const operation = await nouvelleOperation();
+    const operation = await nouvelleOperation({ titre: 'Paiement LIBRAIRIE DU PORT' });
     const transactions = await sdk.envoyer('getTransactions', [entree('type', 'PENDING')]);
     expect(transactions.sdkTransactionInfosList).toEqual([
-      { transactionId: operation.transactionId, transactionDate: operation.date },
+      {
+        transactionId: operation.transactionId,
+        transactionTitle: 'Paiement LIBRAIRIE DU PORT',
+        transactionDate: operation.date,
+      },
     ]);
 
     const contexte = await sdk.envoyer('getContexts', [entree('transactionId', operation.transactionId)]);

@@ -430,6 +430,7 @@ export class MoteurSdktaAvecEtat implements MoteurSdkta {
     return ok({
       sdkTransactionInfosList: operations.map((o) => ({
         transactionId: o.transactionId,
+        transactionTitle: o.titre,
         transactionDate: o.date,
       })),
     });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 
 import { OperationSoumiseDecision, ResumeCompte } from '../../dashboard/blocs/operation-soumise-decision';
 import { lectureSyntheseEcran } from '../../lecture-synthese-ecran';
@@ -29,11 +29,6 @@ export class ListeComptesBancairesComponent implements OnInit {
   readonly afficheNombreCompteTrouve = signal(false);
   /** The account whose action button was pressed last: the popin shows its actions. */
   readonly compteSelectionne = signal<Compte | null>(null);
-  /** The same account as a list of one, so that the actions menu is built anew for each account. */
-  readonly comptesActions = computed(() => {
-    const compte = this.compteSelectionne();
-    return compte ? [compte] : [];
-  });
   protected readonly seuilRecherche = SEUIL_RECHERCHE_COMPTES;
 
   ngOnInit(): void {

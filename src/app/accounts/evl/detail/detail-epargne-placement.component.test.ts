@@ -28,7 +28,7 @@ import { OperationCompte } from '../../operations/operation-compte';
 import { OperationFilterPipe } from '../../operations/operation-filter.pipe';
 import { Compte, SyntheseComptes, SyntheseComptesService } from '../../synthese';
 import { DetailEpargnePlacementService, ReponseOrvFinance } from '../detail-epargne-placement.service';
-import { MESSAGE_PLAFOND_DEPASSE } from '../message-epargne';
+import { MESSAGE_PLAFOND_DEPASSE } from '../../liste-comptes/message-epargne';
 import {
   DetailEpargnePlacementComponent,
   OPTIONS_NAVIGATEUR_AUTRES,

@@ -31,7 +31,7 @@ import { statutEchec } from '../../statut-echec';
 import { Compte, SyntheseComptesService } from '../../synthese';
 import { adresseEspaceBourse } from '../adresse-espace-bourse';
 import { DetailEpargnePlacementService } from '../detail-epargne-placement.service';
-import { recupererMessageEpargne } from '../message-epargne';
+import { recupererMessageEpargne } from '../../liste-comptes/message-epargne';
 
 export const TYPE_COMPTE_TITRE = 'COMPTE_PLACEMENT';
 export const SERVICE_ESPACE_BOURSE = '633';

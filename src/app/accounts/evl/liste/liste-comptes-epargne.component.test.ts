@@ -14,7 +14,7 @@ import { RouterBelService } from '../../../shell/navigation';
 import { AuthentificationService } from '../../../shell/session';
 import { TbToolboxModule } from '../../../toolkit';
 import { Compte, SyntheseComptes, SyntheseComptesService } from '../../synthese';
-import { MESSAGE_PLAFOND_DEPASSE } from '../message-epargne';
+import { MESSAGE_PLAFOND_DEPASSE } from '../../liste-comptes/message-epargne';
 import { ListeComptesEpargneComponent } from './liste-comptes-epargne.component';
 
 const compte = (n: number, autres: Partial<Compte> = {}): Compte => ({

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 
 import { lectureSyntheseEcran } from '../../lecture-synthese-ecran';
 import { appliquerRecherche } from '../../recherche-liste';
 import { Compte } from '../../synthese';
-import { recupererMessageEpargne } from '../message-epargne';
+import { recupererMessageEpargne } from '../../liste-comptes/message-epargne';
 
 /** Above this many accounts, the list offers its search field. */
 export const SEUIL_RECHERCHE_EPARGNE = 10;
@@ -24,11 +24,6 @@ export class ListeComptesEpargneComponent implements OnInit {
   readonly filtre = signal('');
   readonly afficheNombreCompteTrouve = signal(false);
   readonly compteSelectionne = signal<Compte | null>(null);
-  /** The same account as a list of one, so that the actions menu is built anew for each account. */
-  readonly comptesActions = computed(() => {
-    const compte = this.compteSelectionne();
-    return compte ? [compte] : [];
-  });
   protected readonly seuilRecherche = SEUIL_RECHERCHE_EPARGNE;
 
   ngOnInit(): void {

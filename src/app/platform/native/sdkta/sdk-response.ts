@@ -18,6 +18,8 @@ export interface SdkContext {
 export interface SdkTransactionInfo {
   transactionId: string;
   transactionDate: string;
+  /** The operation's title, as the operations list shows it. */
+  transactionTitle?: string;
 }
 
 /** A strong-authentication profile of the device, as `getProfiles` gives it. */
