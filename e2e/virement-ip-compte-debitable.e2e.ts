@@ -20,7 +20,7 @@ const titres = (page: Page) => groupes(page).locator('[id^="fip-title-"]');
 const groupe = (page: Page, titre: string) =>
   groupes(page).filter({ has: page.locator('[id^="fip-title-"]', { hasText: titre }) });
 const ligne = (dans: Locator, numero: string) =>
-  dans.locator('.k4r-saisie-compte-debitable__compte').filter({ hasText: numero });
+  dans.locator('.k4r-choix-compte__compte').filter({ hasText: numero });
 const annonce = (page: Page) => ecran(page).locator('[aria-live="polite"]');
 const indisponible = (page: Page) =>
   page
@@ -76,7 +76,7 @@ test.describe('a company with four debit accounts and conventions', () => {
     await nouveauVirement(page);
     expect(await conventionsAvecSoldes(page)).toHaveLength(1);
     await expect(page.locator('k4r-header h1')).toHaveText('Nouveau virement');
-    await expect(ecran(page).locator('.k4r-saisie-compte-debitable__promotion')).toContainText(
+    await expect(ecran(page).locator('.k4r-choix-compte__tuile')).toContainText(
       'Seuls les comptes courants en euros',
     );
     // The status-"B" convention is not offered; the others come first, in the bank's order.
@@ -103,10 +103,8 @@ test.describe('a company with four debit accounts and conventions', () => {
       await chercher(page, texte);
       await expect(annonce(page)).toHaveText('1 compte correspond à votre recherche');
       await expect(ecran(page).locator('#fip-list-comptes')).toHaveCount(0);
-      await expect(ecran(page).locator('.k4r-saisie-compte-debitable__resultats li')).toHaveCount(1);
-      await expect(ecran(page).locator('.k4r-saisie-compte-debitable__resultats')).toContainText(
-        '00012345603',
-      );
+      await expect(ecran(page).locator('.k4r-choix-compte__resultats li')).toHaveCount(1);
+      await expect(ecran(page).locator('.k4r-choix-compte__resultats')).toContainText('00012345603');
     }
 
     await chercher(page, 'zq');
@@ -126,19 +124,17 @@ test.describe('a company with four debit accounts and conventions', () => {
     page,
   }) => {
     await naviguer(page, '/dashboard');
-    // The credit-account choice is the next screen of the journey; until it opens, the application says so.
     await page.evaluate((a) => {
       history.pushState(null, '', a);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, `${CHOIX}/00012345603`);
-    await attendrePopinOuverte(indisponible(page));
+    await expect(page).toHaveURL(/\/virement-ip\/creation\/saisie-compte-creditable$/);
+    await expect(page.getByRole('heading', { name: 'Vers quel compte ?' })).toBeVisible();
     expect((await saisie(page)).compteDebitable?.numero).toBe('00012345603');
-    await expect(ecran(page).locator('main')).toHaveCount(0);
-    await indisponible(page).getByRole('button', { name: 'Ok' }).tap();
-    await attendrePopinFermee(indisponible(page));
+    await attendreFinAnimations(page);
 
-    await naviguer(page, CHOIX);
-    await expect(page.locator('k4r-header').getByRole('button', { name: 'Page précédente' })).toBeVisible();
+    await page.locator('k4r-header').getByRole('button', { name: 'Page précédente' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${CHOIX}$`));
     const courants = groupe(page, 'Comptes courants');
     const marque = ligne(courants, '00012345603');
     await expect(marque).toHaveClass(/fip-compte-actif/);

@@ -80,7 +80,7 @@ describe('the conventions service against the bank simulator', () => {
     await connecterPersona(banque, 'entreprise-multi-comptes');
     const cmc = TestBed.inject(CmcService);
     const liste = cotes(await firstValueFrom(cmc.recupererListeConventionSynthese())).succes ?? [];
-    expect(liste.map((c) => c.statutConvention)).toEqual(['A', '5', '6', 'B']);
+    expect(liste.map((c) => c.statutConvention)).toEqual(['A', '5', '6', 'B', '3']);
     expect(liste[0]).not.toHaveProperty('montantSoldeOperationnel');
     expect((await requetes('listerCMC')).map((e) => e.chemin)).toEqual([
       '/ws_w8n_mobile/api/conventions-multi-comptes?indSolde=false',

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { ModuleWithProviders, NgModule, Type } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { TrackingModule } from '../shell/analytics';
@@ -6,7 +6,13 @@ import { TexteEditorialModule } from '../shell/navigation/texte-editorial.module
 import { SharedModule } from '../shell/shared/shared.module';
 import { TbToolboxModule } from '../toolkit';
 import { ComptesVirementIpModule } from './instant/comptes/comptes-virement-ip.module';
+import { AucunBeneficiaireMandatairePrincipalComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-principal.component';
+import { AucunBeneficiaireMandataireSecondaireComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-secondaire.component';
+import { CompteCreditableVirementIpFilterPipe } from './instant/credit/compte-creditable-filter.pipe';
+import { SaisieCompteCreditableVirementIpComponent } from './instant/credit/saisie-compte-creditable-virement-ip.component';
 import { CompteDebitableFilterPipe } from './instant/debit/compte-debitable-filter.pipe';
+import { AvertissementLoi6902VirementIpComponent } from './instant/loi6902/avertissement-loi6902-virement-ip.component';
+import { Popin6902Component } from './instant/loi6902/popin-6902.component';
 import { SaisieCompteDebitableVirementIpComponent } from './instant/debit/saisie-compte-debitable-virement-ip.component';
 import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-ip-non-eligible.component';
 
@@ -17,6 +23,12 @@ import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-
     VirementIpNonEligibleComponent,
     SaisieCompteDebitableVirementIpComponent,
     CompteDebitableFilterPipe,
+    SaisieCompteCreditableVirementIpComponent,
+    CompteCreditableVirementIpFilterPipe,
+    Popin6902Component,
+    AvertissementLoi6902VirementIpComponent,
+    AucunBeneficiaireMandatairePrincipalComponent,
+    AucunBeneficiaireMandataireSecondaireComponent,
   ],
 })
 export class EcransVirementModule {}
@@ -30,6 +42,11 @@ export class EcransVirementModule {}
 })
 export class PageVirementIpNonEligibleModule {}
 
+/** A screen of the journey, in place of its route entry. */
+function pageEcran(ecran: Type<unknown>): ModuleWithProviders<RouterModule> {
+  return RouterModule.forChild([{ path: '', pathMatch: 'full', component: ecran }]);
+}
+
 /** The debit-account choice, in place of each of its three route entries. */
 @NgModule({
   imports: [
@@ -40,3 +57,15 @@ export class PageVirementIpNonEligibleModule {}
   ],
 })
 export class PageSaisieCompteDebitableModule {}
+
+@NgModule({ imports: [EcransVirementModule, pageEcran(SaisieCompteCreditableVirementIpComponent)] })
+export class PageSaisieCompteCreditableModule {}
+
+@NgModule({ imports: [EcransVirementModule, pageEcran(AucunBeneficiaireMandatairePrincipalComponent)] })
+export class PageAucunBeneficiairePrincipalModule {}
+
+@NgModule({ imports: [EcransVirementModule, pageEcran(AucunBeneficiaireMandataireSecondaireComponent)] })
+export class PageAucunBeneficiaireSecondaireModule {}
+
+@NgModule({ imports: [EcransVirementModule, pageEcran(AvertissementLoi6902VirementIpComponent)] })
+export class PageAvertissementLoi6902Module {}

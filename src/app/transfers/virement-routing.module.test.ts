@@ -7,6 +7,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ecranDiffere } from '../../testing/ecran-differe';
 import { DeviceService } from '../platform/framework';
 import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
+import { AucunBeneficiaireMandatairePrincipalComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-principal.component';
+import { AucunBeneficiaireMandataireSecondaireComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-secondaire.component';
+import { SaisieCompteCreditableVirementIpComponent } from './instant/credit/saisie-compte-creditable-virement-ip.component';
+import { AvertissementLoi6902VirementIpComponent } from './instant/loi6902/avertissement-loi6902-virement-ip.component';
 import { SaisieCompteDebitableVirementIpComponent } from './instant/debit/saisie-compte-debitable-virement-ip.component';
 import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-ip-non-eligible.component';
 import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virement-ip.guard';
@@ -17,19 +21,28 @@ describe('the transfer routes', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: DeviceService, useValue: { isIOS: () => false } }],
     });
+    const RETOUR = '/virement-ip/creation/saisie-compte-debitable';
     const debit = (chemin: string) => [chemin, { backUrl: '/dashboard' }, GARDES_COMPTE_DEBITABLE];
     expect(ROUTES_VIREMENT.map((r) => [r.path, r.data, r.canActivate])).toEqual([
       debit('virement-ip/creation/saisie-compte-debitable'),
       debit('virement-ip/creation/saisie-compte-debitable/:numeroCompte'),
       debit('virement-ip/creation/saisie-compte-debitable-1bis/:beneficiaire'),
+      ['virement-ip/creation/saisie-compte-creditable', { backUrl: RETOUR }, undefined],
+      ['virement-ip/creation/aucun-benef-mandataire-principal', { backUrl: RETOUR }, undefined],
+      ['virement-ip/creation/aucun-benef-mandataire-secondaire', { backUrl: RETOUR }, undefined],
       ['virement-ip/creation/non-eligible-virement-ip', { backUrl: '/dashboard' }, undefined],
+      ['virement-ip/creation/avertissement-loi6920-virement-ip', undefined, undefined],
     ]);
     const ecrans = await Promise.all(ROUTES_VIREMENT.map((r) => ecranDiffere(r)));
     expect(ecrans).toEqual([
       SaisieCompteDebitableVirementIpComponent,
       SaisieCompteDebitableVirementIpComponent,
       SaisieCompteDebitableVirementIpComponent,
+      SaisieCompteCreditableVirementIpComponent,
+      AucunBeneficiaireMandatairePrincipalComponent,
+      AucunBeneficiaireMandataireSecondaireComponent,
       VirementIpNonEligibleComponent,
+      AvertissementLoi6902VirementIpComponent,
     ]);
   });
 

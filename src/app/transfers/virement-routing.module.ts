@@ -6,6 +6,7 @@ import { gardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virement-ip.guard';
 
 const ecrans = () => import('./ecrans-virement.module');
+const RETOUR_CHOIX_DEBIT = '/virement-ip/creation/saisie-compte-debitable';
 
 /**
  * The three openings of the debit-account choice: the consultation mode first, then the bank's
@@ -33,9 +34,28 @@ export const ROUTES_VIREMENT: Routes = [
   ...['', '/:numeroCompte'].map((suite) => routeCompteDebitable(`saisie-compte-debitable${suite}`)),
   routeCompteDebitable('saisie-compte-debitable-1bis/:beneficiaire'),
   {
+    path: 'virement-ip/creation/saisie-compte-creditable',
+    data: { backUrl: RETOUR_CHOIX_DEBIT },
+    loadChildren: () => ecrans().then((m) => m.PageSaisieCompteCreditableModule),
+  },
+  {
+    path: 'virement-ip/creation/aucun-benef-mandataire-principal',
+    data: { backUrl: RETOUR_CHOIX_DEBIT },
+    loadChildren: () => ecrans().then((m) => m.PageAucunBeneficiairePrincipalModule),
+  },
+  {
+    path: 'virement-ip/creation/aucun-benef-mandataire-secondaire',
+    data: { backUrl: RETOUR_CHOIX_DEBIT },
+    loadChildren: () => ecrans().then((m) => m.PageAucunBeneficiaireSecondaireModule),
+  },
+  {
     path: 'virement-ip/creation/non-eligible-virement-ip',
     data: { backUrl: '/dashboard' },
     loadChildren: () => ecrans().then((m) => m.PageVirementIpNonEligibleModule),
+  },
+  {
+    path: 'virement-ip/creation/avertissement-loi6920-virement-ip',
+    loadChildren: () => ecrans().then((m) => m.PageAvertissementLoi6902Module),
   },
 ];
 

@@ -209,7 +209,7 @@ describe('multi-account conventions', () => {
     const avec = (await (
       await conventions('entreprise-multi-comptes', '?indSolde=true')
     ).json()) as Convention[];
-    expect(avec.map((c) => c.statutConvention)).toEqual(['A', '5', '6', 'B']);
+    expect(avec.map((c) => c.statutConvention)).toEqual(['A', '5', '6', 'B', '3']);
     expect(avec.every((c) => typeof c.montantSoldeOperationnel === 'number')).toBe(true);
 
     const sans = (await (

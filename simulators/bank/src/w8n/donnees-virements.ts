@@ -24,7 +24,8 @@ export interface Beneficiaire {
   iban: string;
   intitule: string;
   banque: string;
-  codeBic: string;
+  /** Absent when the bank does not know it. */
+  codeBic?: string;
   /** Whether the beneficiary's bank receives instant transfers; never sent to the application. */
   instantane: boolean;
 }

@@ -197,12 +197,31 @@ describe('reads of the transfer journey', () => {
     ).toEqual(attendu);
   });
 
+  it('gives an agency ten accounts to credit: the two other agencies and eight of their own', async () => {
+    const reponse = (await (
+      await (
+        await session('grande-entreprise-11-comptes')
+      ).lire('listerComptesCreditables', {
+        numeroCompteADebiter: '00077100001',
+      })
+    ).json()) as { groupesComptesInternes: { comptesInternes: { numero: string }[] }[] };
+    const numeros = reponse.groupesComptesInternes.flatMap((g) => g.comptesInternes.map((c) => c.numero));
+    expect(numeros).toHaveLength(10);
+    expect(numeros).not.toContain('00077100001');
+  });
+
   it.each<[string, string, string[][], string[]]>([
     [
       'a current account credits the other accounts, group 99 included, and the beneficiaries',
       COURANT,
       [['00012345602', '00012345603'], [LIVRET], ['00012345613']],
-      [SCIERIE, QUINCAILLERIE, 'FR3314508000109012345678912'],
+      [
+        SCIERIE,
+        QUINCAILLERIE,
+        'FR3314508000109012345678912',
+        'DE89370400440532013000',
+        'FR7612548029981234567890161',
+      ],
     ],
     [
       'a savings account credits the current accounts only',
@@ -222,9 +241,17 @@ describe('reads of the transfer journey', () => {
     );
     const beneficiaires = reponse.groupesComptesBeneficiaires.flatMap((g) => g.comptesBeneficiaires);
     expect(beneficiaires.map((b) => b['iban'])).toEqual(ibans);
+    // The bank may not know a beneficiary's BIC.
     for (const b of beneficiaires) {
-      expect(Object.keys(b).sort()).toEqual(['banque', 'codeBic', 'iban', 'intitule']);
+      expect(
+        Object.keys(b)
+          .filter((c) => c !== 'codeBic')
+          .sort(),
+      ).toEqual(['banque', 'iban', 'intitule']);
     }
+    expect(beneficiaires.filter((b) => !('codeBic' in b)).map((b) => b['iban'])).toEqual(
+      ibans.filter((i) => i === 'FR7612548029981234567890161'),
+    );
   });
 });
 

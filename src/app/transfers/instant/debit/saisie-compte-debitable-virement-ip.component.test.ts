@@ -3,6 +3,13 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import {
+  DECLARATIONS_LISTE_COMPTES,
+  chercher as chercherDans,
+  numeroLigne,
+  texte,
+  titre,
+} from '../../../../testing/ecran-choix-compte';
 import { demonterHote, monterHote } from '../../../../testing/hote-popins';
 import { MontageEcran, configurerEcrans } from '../../../../testing/montage-ecrans';
 import { RouterBelService } from '../../../shell/navigation/router-bel.service';
@@ -10,11 +17,7 @@ import { ErreurService } from '../../../shell/popins/erreur.service';
 import { AuthentificationService } from '../../../shell/session/authentification.service';
 import { ConventionMultiComptes } from '../../../shell/shared/convention-multi-comptes';
 import { ListerCmcService } from '../../../shell/shared/lister-cmc.service';
-import { MontantPipe } from '../../../shell/shared/pipes/montant.pipe';
-import { TbAccordeonToggleDirective, TbInputSearchAppDirective, TbRippleDirective } from '../../../toolkit';
 import { CompteInterne, ComptesDebitables } from '../comptes-virement';
-import { OpenAccordeonDirective } from '../comptes/open-accordeon.directive';
-import { VirementIpCompteComponent } from '../comptes/virement-ip-compte.component';
 import { CreationVirementIpService } from '../creation-virement-ip.service';
 import { SaisieVirementIp } from '../saisie-virement-ip';
 import { CompteDebitableFilterPipe } from './compte-debitable-filter.pipe';
@@ -116,16 +119,7 @@ async function monter(options: Options = {}): Promise<HTMLElement> {
   naviguer = vi.fn(() => Promise.resolve(true));
   indisponible = vi.fn(options.popin ?? (() => Promise.resolve()));
   montage = configurerEcrans(
-    [
-      SaisieCompteDebitableVirementIpComponent,
-      CompteDebitableFilterPipe,
-      VirementIpCompteComponent,
-      OpenAccordeonDirective,
-      MontantPipe,
-      TbAccordeonToggleDirective,
-      TbInputSearchAppDirective,
-      TbRippleDirective,
-    ],
+    [SaisieCompteDebitableVirementIpComponent, CompteDebitableFilterPipe, ...DECLARATIONS_LISTE_COMPTES],
     [
       { provide: CreationVirementIpService, useValue: service },
       { provide: ListerCmcService, useValue: { recupererListeConventions } },
@@ -148,23 +142,14 @@ async function monter(options: Options = {}): Promise<HTMLElement> {
 }
 
 const racine = () => fixture.nativeElement as HTMLElement;
-const texte = (e: Element | null | undefined) => (e?.textContent ?? '').replace(/\s+/g, ' ').trim();
-/** A title as read: a convention's header is a block of lines. */
-const titre = (e: Element | null | undefined) =>
-  e?.tagName === 'DIV' ? Array.from(e.children).map(texte).join(' ') : texte(e);
 const groupesAffiches = () =>
   Array.from(racine().querySelectorAll('#fip-list-comptes [data-tb-accordeon]')).map((g) => ({
     titre: titre(g.querySelector('[id^="fip-title-"]')),
-    comptes: Array.from(g.querySelectorAll('k4r-virement-ip-compte')).map((t) =>
-      texte(t)
-        .match(/N° (\d+)/)![1]!
-        .slice(-3),
-    ),
+    comptes: Array.from(g.querySelectorAll('k4r-virement-ip-compte')).map(numeroLigne),
   }));
-const lignes = () =>
-  Array.from(racine().querySelectorAll<HTMLButtonElement>('.k4r-saisie-compte-debitable__compte'));
+const lignes = () => Array.from(racine().querySelectorAll<HTMLButtonElement>('.k4r-choix-compte__compte'));
 const ligne = (numero: string, dans: ParentNode = racine()) =>
-  Array.from(dans.querySelectorAll<HTMLButtonElement>('.k4r-saisie-compte-debitable__compte')).find((b) =>
+  Array.from(dans.querySelectorAll<HTMLButtonElement>('.k4r-choix-compte__compte')).find((b) =>
     texte(b).includes(numero),
   )!;
 const groupe = (debut: string) =>
@@ -172,14 +157,7 @@ const groupe = (debut: string) =>
     titre(g.querySelector('[id^="fip-title-"]')).startsWith(debut),
   )!;
 
-async function chercher(valeur: string): Promise<void> {
-  const champ = racine().querySelector<HTMLInputElement>('#fip-mode-recherche')!;
-  champ.value = valeur;
-  champ.dispatchEvent(new KeyboardEvent('keyup', { key: valeur.slice(-1) || 'Backspace', bubbles: true }));
-  fixture.detectChanges();
-  await vi.advanceTimersByTimeAsync(0);
-  fixture.detectChanges();
-}
+const chercher = (valeur: string) => chercherDans(fixture, valeur);
 const annonce = () => texte(racine().querySelector('[aria-live="polite"]'));
 
 beforeEach(() => vi.useFakeTimers());
@@ -257,8 +235,8 @@ describe('the debit-account choice, once the accounts are read', () => {
         ]),
     });
     const entete = racine().querySelector('#fip-title-0')!;
-    expect(texte(entete.querySelector('.k4r-saisie-compte-debitable__nombre-comptes'))).toBe(attendu);
-    expect(entete.querySelector('.k4r-saisie-compte-debitable__bloque')).toBeNull();
+    expect(texte(entete.querySelector('.k4r-entete-convention__nombre'))).toBe(attendu);
+    expect(entete.querySelector('.k4r-entete-convention__bloque')).toBeNull();
   });
 
   it('names each group’s toggle by its own id and the group title’s, positions counted in the groups', async () => {
@@ -273,7 +251,7 @@ describe('the debit-account choice, once the accounts are read', () => {
 
   it('shows the promotion text, tags page "176" and says "Nouveau virement" with the back chevron', async () => {
     await monter();
-    expect(texte(racine().querySelector('.k4r-saisie-compte-debitable__promotion'))).toBe(
+    expect(texte(racine().querySelector('.k4r-choix-compte__tuile'))).toBe(
       'Seuls les comptes courants en euros.',
     );
     expect(montage.tms.trackPage.mock.calls.map(([id]) => id as string)).toEqual(['176']);
@@ -288,7 +266,7 @@ describe('the debit-account choice, once the accounts are read', () => {
   it('logs a promotion text not read as "Erreur" and shows the list without it', async () => {
     const echec = new Error('fragment absent');
     await monter({ promotion: () => throwError(() => echec) });
-    expect(racine().querySelector('.k4r-saisie-compte-debitable__promotion')).toBeNull();
+    expect(racine().querySelector('.k4r-choix-compte__tuile')).toBeNull();
     expect(groupesAffiches()).toHaveLength(4);
     expect(
       montage.journaux.journal('ruraza.component.SaisieCompteDebitableVirementIpComponent').error.mock.calls,
@@ -336,7 +314,7 @@ describe('the search', () => {
     expect(racine().querySelector('[aria-live] [data-icon="il_tools_search"]')).not.toBeNull();
     expect(groupesAffiches()).toHaveLength(4);
     const liste = racine().querySelector('#fip-list-comptes')!;
-    const bloc = racine().querySelector('.k4r-saisie-compte-debitable__aucun-resultat')!;
+    const bloc = racine().querySelector('.k4r-recherche-comptes__aucun-resultat')!;
     expect(bloc.compareDocumentPosition(liste) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
@@ -432,7 +410,7 @@ describe('choosing an account', () => {
     expect(marquees[0]!.closest('[data-tb-accordeon]')).toBe(
       groupe('Convention Multi-Comptes N° CMC0004512'),
     );
-    const mot = (l: Element) => l.querySelector('.k4r-saisie-compte-debitable__precedent')!;
+    const mot = (l: Element) => l.querySelector('.k4r-choix-compte__precedent')!;
     expect(texte(lignes()[0]!.querySelector('.visually-hidden'))).toBe('Choisir');
     expect(texte(mot(marquees[0]!))).toBe('– sélectionné précédemment');
     expect(lignes().every((l) => l.querySelector('k4r-virement-ip-compte') !== null)).toBe(true);
@@ -528,9 +506,10 @@ describe('when the accounts cannot be listed', () => {
     expect(racine().querySelector('#fip-list-comptes')).toBeNull();
     expect(texte(racine().querySelector('h2'))).toBe('Depuis quel compte ?');
     expect(racine().querySelector('[data-icon="tb-erreur"]')).not.toBeNull();
-    expect(texte(racine().querySelector('main'))).toContain(
-      "Service non disponible Vous ne pouvez pas effectuer de virement, vous n'avez pas de compte à débiter.",
-    );
+    expect(Array.from(racine().querySelectorAll('main p')).map(texte)).toEqual([
+      'Service non disponible',
+      "Vous ne pouvez pas effectuer de virement, vous n'avez pas de compte à débiter.",
+    ]);
     expect(montage.tms.trackPage.mock.calls.map(([id]) => id as string)).toEqual(['177']);
     const terminer = racine().querySelector<HTMLButtonElement>('button[aria-label="Terminer le virement"]')!;
     expect(texte(terminer)).toBe('Terminer');

@@ -18,9 +18,16 @@ import { ErreurService, TexteEditorial } from '../../../shell/popins';
 import { AuthentificationService } from '../../../shell/session/authentification.service';
 import { ConventionMultiComptes } from '../../../shell/shared/convention-multi-comptes';
 import { ListerCmcService } from '../../../shell/shared/lister-cmc.service';
-import { DetailAccordeon, DetailRecherche, NgTbAccordeonService, TbIndexService } from '../../../toolkit';
+import { NgTbAccordeonService, TbIndexService } from '../../../toolkit';
 import { CompteInterne, ConventionVirement, GroupeComptesInternes } from '../comptes-virement';
-import { hasMontantBloque } from '../comptes/virement-ip-compte.component';
+import {
+  MinuteriesEcran,
+  PLURIELS_CONVENTION,
+  PLURIEL_RECHERCHE,
+  focaliserGroupeOuvert,
+  ouvrirPremierGroupe,
+  texteApresRecherche,
+} from '../comptes/choix-compte';
 import { FiltreConventionsBase } from '../comptes/filtre-conventions';
 import { ordonnerComptesDebitables } from './comptes-debitables';
 
@@ -31,7 +38,6 @@ export const ROUTE_COMPTE_CREDITABLE = '/virement-ip/creation/saisie-compte-cred
 const SEUIL_RECHERCHE = 3;
 /** Below this many characters the grouped list stays, and no count is given. */
 export const LONGUEUR_LISTE_FILTREE = 3;
-const DELAI_FOCUS_TITRE = 300;
 
 /** A group of the list: one of the bank's, or a convention that the filter kept. */
 export type GroupeDebitable = GroupeComptesInternes | ConventionVirement;
@@ -50,7 +56,7 @@ export function estConvention(groupe: GroupeDebitable | undefined): groupe is Co
   selector: 'k4r-virement-ip-saisie-compte-debitable',
   standalone: false,
   templateUrl: './saisie-compte-debitable-virement-ip.component.html',
-  styleUrl: './saisie-compte-debitable-virement-ip.component.css',
+  styleUrl: '../comptes/choix-compte.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SaisieCompteDebitableVirementIpComponent extends FiltreConventionsBase implements OnInit {
@@ -65,7 +71,7 @@ export class SaisieCompteDebitableVirementIpComponent extends FiltreConventionsB
   private readonly index = inject(TbIndexService).index;
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
-  private readonly minuteries = new Set<ReturnType<typeof setTimeout>>();
+  private readonly minuteries = new MinuteriesEcran(this.destroyRef);
 
   private readonly parametres = inject(ActivatedRoute).snapshot.paramMap;
   /** The route's account number, on the route that names one. */
@@ -85,28 +91,11 @@ export class SaisieCompteDebitableVirementIpComponent extends FiltreConventionsB
   readonly vientDeCreationBenef = signal(false);
   readonly promotionFullIp = signal<TexteEditorial | null>(null);
 
-  readonly itemPluralMapping: Record<string, string> = {
-    '=0': '',
-    '=1': '# compte correspond à votre recherche',
-    other: '# comptes correspondent à votre recherche',
-  };
-  readonly itemPluralMappingCMC: Record<'comptes' | 'habilites', Record<string, string>> = {
-    comptes: { '=0': '0 Compte', '=1': '1 Compte', other: '# Comptes' },
-    habilites: {
-      '=0': 'aucun pour lequel vous êtes habilité',
-      '=1': '# pour lequel vous êtes habilité',
-      other: '# pour lesquels vous êtes habilités',
-    },
-  };
+  readonly itemPluralMapping = PLURIEL_RECHERCHE;
+  readonly itemPluralMappingCMC = PLURIELS_CONVENTION;
 
   protected readonly longueurListeFiltree = LONGUEUR_LISTE_FILTREE;
   protected readonly estConvention = estConvention;
-  protected readonly hasMontantBloque = hasMontantBloque;
-
-  constructor() {
-    super();
-    this.destroyRef.onDestroy(() => this.minuteries.forEach((m) => clearTimeout(m)));
-  }
 
   ngOnInit(): void {
     this.nbTotalComptesDebitables = 0;
@@ -151,21 +140,12 @@ export class SaisieCompteDebitableVirementIpComponent extends FiltreConventionsB
 
   /** The search field's event: a key or a search sets the text, the reset empties it. */
   filtreComptes(evenement: Event): void {
-    const detail = (evenement as CustomEvent<DetailRecherche>).detail;
-    if (!detail) return;
-    if (detail.action === 'reset') this.filtre.set('');
-    else if (detail.action === 'find' || detail.action === 'keyup') this.filtre.set(detail.value ?? '');
+    this.filtre.set(texteApresRecherche(evenement, this.filtre()));
   }
 
   /** A group just opened: its first button takes the focus. */
   eventAccordeon(evenement: Event): void {
-    const detail = (evenement as CustomEvent<DetailAccordeon>).detail;
-    if (detail?.action !== 'open') return;
-    this.plusTard(() => detail.element.querySelector<HTMLElement>('button')?.focus(), 0);
-  }
-
-  abandonner(): void {
-    void this.creationVirementIp.annulerSaisieVirement();
+    focaliserGroupeOuvert(evenement, this.minuteries);
   }
 
   retourDashboard(): void {
@@ -210,11 +190,7 @@ export class SaisieCompteDebitableVirementIpComponent extends FiltreConventionsB
     }
     // With an account chosen before, its group opens on its own (the group blocks' directive).
     if (!saisie.compteDebitable) {
-      this.plusTard(() => {
-        const bascule = this.element.querySelector('#fip-list-comptes [data-tb-toggle]');
-        if (bascule) this.accordeon.toggleAccordeonState(bascule);
-        this.index.tbFocusScript.navigationSetFocus('header h1', DELAI_FOCUS_TITRE);
-      }, 0);
+      ouvrirPremierGroupe(this.element, this.accordeon, this.index.tbFocusScript, this.minuteries);
     }
   }
 
@@ -236,14 +212,6 @@ export class SaisieCompteDebitableVirementIpComponent extends FiltreConventionsB
   private conventionDe(numero: string): ConventionVirement | null {
     const listeCMC = this.creationVirementIp.saisieVirementIP.listeCMC ?? [];
     return listeCMC.find((c) => (c.comptes ?? []).some((e) => e.numeroCompte === numero)) ?? null;
-  }
-
-  private plusTard(action: () => void, delai: number): void {
-    const minuterie = setTimeout(() => {
-      this.minuteries.delete(minuterie);
-      action();
-    }, delai);
-    this.minuteries.add(minuterie);
   }
 
   private naviguer(adresse: string): void {

@@ -26,6 +26,11 @@ export abstract class EcranParcoursVirementIp implements OnDestroy {
     this.preserveContexte = garder;
   }
 
+  /** "Abandonner": asks to confirm; only a confirmed abandon clears the entry and opens the dashboard. */
+  abandonner(): void {
+    void this.creationVirementIp.annulerSaisieVirement();
+  }
+
   /** The screen's own Android back action, while it is shown. */
   protected remplacerRetourAndroid(action: ActionRetour): void {
     this.backAndroid.overrideBackAndroid(action);
