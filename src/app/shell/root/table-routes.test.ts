@@ -120,8 +120,12 @@ describe('the joined route table', () => {
       'profil/modification/recapitulatif',
       'profil/operation-terminee',
       'gestion-demande/:typeDemande',
+      'questions-secretes/consultation',
       'questions-secretes/saisie',
+      'questions-secretes/recapitulatif',
+      'questions-secretes/confirmation',
       'questions-secretes/non-eligible-modification',
+      'questions-secretes/operation-terminee',
     ]);
   });
 
