@@ -109,6 +109,14 @@ export async function seReconnecter(
   await remplirPortail(page, identifiant, options);
 }
 
+/** Whether the application holds an open session, as its root's authentication service says. */
+export function sessionOuverte(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const w = window as unknown as FenetreDeTest;
+    return w.ng.getComponent(document.querySelector('k4r-root')!).authentificationService.isSessionOuverte;
+  });
+}
+
 /** Logs in on the identification screen already shown, through its portal frame. */
 export async function remplirPortail(
   page: Page,

@@ -19,6 +19,8 @@ export interface CreationOperationSdk {
   engageante?: boolean;
   /** Seconds left to approve it; 300 by default. */
   delaiSecondes?: number;
+  /** How many seconds ago it arrived (its ISO date); now by default. */
+  arriveeIlYaSecondes?: number;
 }
 
 /** The syntheses the bank composes for its kinds of operation. */

@@ -56,7 +56,7 @@ export function creerOperation(
     contexte: base64Utf8(
       demande.synthese ? syntheseFixe(demande.synthese) : (demande.contexteHtml ?? SYNTHESE_GENERIQUE),
     ),
-    date: new Date(maintenant).toISOString(),
+    date: new Date(maintenant - (demande.arriveeIlYaSecondes ?? 0) * 1000).toISOString(),
     echeance: new Date(maintenant + delai * 1000).toISOString(),
     engageante: demande.engageante ?? true,
     etat: 'AUTH_PENDING',

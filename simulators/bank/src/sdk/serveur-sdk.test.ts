@@ -62,6 +62,22 @@ describe('SDK server: operations to approve', () => {
     expect(await lue.json()).toMatchObject({ etat });
   });
 
+  it('dates an operation at its arrival, in ISO 8601, earlier when it arrived a while ago', async () => {
+    const avant = Date.now();
+    const recente = await creer({ persona: 'entreprise-multi-comptes' });
+    const ancienne = await creer({ persona: 'entreprise-multi-comptes', arriveeIlYaSecondes: 3600 });
+    const apres = Date.now();
+    for (const { date } of [recente, ancienne]) {
+      expect(date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    }
+    expect(Date.parse(recente.date)).toBeGreaterThanOrEqual(avant);
+    expect(Date.parse(recente.date)).toBeLessThanOrEqual(apres);
+    expect(Date.parse(ancienne.date)).toBeGreaterThanOrEqual(avant - 3600 * 1000);
+    expect(Date.parse(ancienne.date)).toBeLessThanOrEqual(apres - 3600 * 1000);
+    // Still open for as long as a new one: its deadline counts from now.
+    expect(Date.parse(ancienne.echeance)).toBeGreaterThanOrEqual(avant + 300 * 1000);
+  });
+
   it('lets the bank withdraw a waiting operation, which can no longer be decided', async () => {
     const { transactionId } = await creer({ persona: 'entreprise-multi-comptes' });
     const annulee = await appeler(`/__sim/sdk/operations/${transactionId}/annulation`, {});
@@ -100,6 +116,8 @@ describe('SDK server: operations to approve', () => {
   it.each<[string, unknown]>([
     ['without a user', { titre: 'x' }],
     ['with a negative deadline', { persona: 'p', delaiSecondes: -1 }],
+    ['with an arrival in the future', { persona: 'p', arriveeIlYaSecondes: -60 }],
+    ['with an arrival that is not a number', { persona: 'p', arriveeIlYaSecondes: '600' }],
     ['with an engaging flag that is not a boolean', { persona: 'p', engageante: 'oui' }],
     ['that is not an object', [1]],
     ['with a synthesis the bank does not compose', { persona: 'p', synthese: '../../api-map' }],

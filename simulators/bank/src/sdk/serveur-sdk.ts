@@ -31,6 +31,15 @@ function texteFacultatif(champs: Champs, nom: string): string | undefined {
   return valeur;
 }
 
+function secondesFacultatives(champs: Champs, nom: string): number | undefined {
+  const valeur = champs[nom];
+  if (valeur === undefined) return undefined;
+  if (typeof valeur !== 'number' || !(valeur >= 0) || !Number.isFinite(valeur)) {
+    throw new ErreurBanque(400, 'REQUETE_INVALIDE', `Le champ ${nom} doit être un nombre positif.`);
+  }
+  return valeur;
+}
+
 function estSynthese(nom: string): nom is NomSyntheseSdk {
   return (SYNTHESES_SDK as readonly string[]).includes(nom);
 }
@@ -55,10 +64,8 @@ export function creerServeurSdk(): Hono<EnvSimulateur> {
 
   serveur.post('/sdk/operations', async (c) => {
     const champs = await lireChamps(c);
-    const delai = champs['delaiSecondes'];
-    if (delai !== undefined && (typeof delai !== 'number' || !(delai >= 0))) {
-      throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le champ delaiSecondes doit être un nombre positif.');
-    }
+    const delai = secondesFacultatives(champs, 'delaiSecondes');
+    const arrivee = secondesFacultatives(champs, 'arriveeIlYaSecondes');
     const engageante = champs['engageante'];
     if (engageante !== undefined && typeof engageante !== 'boolean') {
       throw new ErreurBanque(400, 'REQUETE_INVALIDE', 'Le champ engageante doit être un booléen.');
@@ -74,6 +81,7 @@ export function creerServeurSdk(): Hono<EnvSimulateur> {
       titre: texteFacultatif(champs, 'titre'),
       engageante,
       delaiSecondes: delai,
+      arriveeIlYaSecondes: arrivee,
     });
     return c.json(operation, 201);
   });

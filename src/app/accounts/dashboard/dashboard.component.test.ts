@@ -2,13 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   NO_ERRORS_SCHEMA,
+  NgModule,
   TemplateRef,
-  Type,
   contentChild,
+  inject,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -20,6 +22,7 @@ import { UserProfile } from '../../platform/user-profile/user-profile';
 import { TmsService, TrackPageDirective } from '../../shell/analytics';
 import { CacheAemService, STOCKAGE_LOCAL, TableActualites, TablePushInfos } from '../../shell/content-tables';
 import {
+  ComposantRelanceOperations,
   DashboardService,
   RelanceOperationsSentrel,
   RelanceOperationsSentrelAValider,
@@ -69,8 +72,10 @@ class RelanceNotificationsFactice {
 })
 class RelanceOperationsFactice implements RelanceOperationsSentrelAValider {
   static readonly ouvertures: string[] = [];
+  /** Whether its view stood in the page when it was asked to open. */
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   ouvrirPopinOperationsSentrelAValider(): void {
-    RelanceOperationsFactice.ouvertures.push('ouverture');
+    RelanceOperationsFactice.ouvertures.push(this.element.isConnected ? 'ouverture' : 'hors page');
   }
 }
 
@@ -85,6 +90,9 @@ class LightboxFactice {
   readonly contenu = contentChild('content', { read: TemplateRef });
   readonly open = vi.fn(() => Promise.resolve());
 }
+
+@NgModule({ declarations: [RelanceOperationsFactice] })
+class ModuleRelanceOperationsFactice {}
 
 const SYNTHESE: SyntheseComptes = {
   raisonSociale: 'Menuiserie Lambertin SARL',
@@ -114,7 +122,8 @@ interface Options {
   ios?: boolean;
   voiceOver?: Promise<boolean>;
   operationsEnAttente?: boolean;
-  composantRelance?: Type<RelanceOperationsSentrelAValider> | null;
+  /** The reminder's code: its component, by default, or a failed load. */
+  chargementRelance?: () => Promise<ComposantRelanceOperations>;
   profil?: UserProfile;
   services?: string[];
   mandatairePrincipal?: boolean;
@@ -169,13 +178,12 @@ function monter(options: Options = {}) {
   TestBed.configureTestingModule({
     // The blocks, carousels and popin have their own tests: here only the load is looked at.
     schemas: [NO_ERRORS_SCHEMA],
-    imports: [NgComponentOutlet, NgTemplateOutlet],
+    imports: [NgTemplateOutlet],
     declarations: [
       DashboardComponent,
       LightboxFactice,
       EnteteFactice,
       RelanceNotificationsFactice,
-      RelanceOperationsFactice,
       TrackPageDirective,
     ],
     providers: [
@@ -230,8 +238,14 @@ function monter(options: Options = {}) {
         provide: RelanceOperationsSentrel,
         useValue: {
           operationsEnAttente: () => options.operationsEnAttente ?? false,
-          composant:
-            options.composantRelance === undefined ? RelanceOperationsFactice : options.composantRelance,
+          chargerComposant: vi.fn(
+            options.chargementRelance ??
+              (() =>
+                Promise.resolve({
+                  composant: RelanceOperationsFactice,
+                  module: ModuleRelanceOperationsFactice,
+                })),
+          ),
         },
       },
     ],
@@ -618,26 +632,44 @@ describe('k4r-dashboard, left before its load has ended', () => {
 });
 
 describe('k4r-dashboard, the pending-operations reminder', () => {
-  it('opens in the same turn as the view, before the reminder step has answered', () => {
+  it('opens once its code has come, placed in the page, before the reminder step has answered', async () => {
     const relance = new Subject<TypeRelance | null>();
     const m = monter({ operationsEnAttente: true, relance: () => relance });
     m.fixture.detectChanges();
+    expect(RelanceOperationsFactice.ouvertures).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
     expect(RelanceOperationsFactice.ouvertures).toEqual(['ouverture']);
+    expect(m.ecran.relanceOperationsSentrelAValider).toBeInstanceOf(RelanceOperationsFactice);
+    expect(m.racine.querySelector('k4r-relance-operations-factice')).not.toBeNull();
     expect(m.loader.show).not.toHaveBeenCalled();
   });
 
-  it('does not open without pending operations', () => {
+  it('neither loads nor opens without pending operations', async () => {
     const m = monter({ operationsEnAttente: false });
     m.fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(TestBed.inject(RelanceOperationsSentrel).chargerComposant).not.toHaveBeenCalled();
     expect(RelanceOperationsFactice.ouvertures).toEqual([]);
   });
 
-  it('is only logged while the feature offers no reminder component', () => {
-    const m = monter({ operationsEnAttente: true, composantRelance: null });
+  it('is only logged when its code cannot be loaded', async () => {
+    const echec = new Error('chunk absent');
+    const m = monter({ operationsEnAttente: true, chargementRelance: () => Promise.reject(echec) });
     m.fixture.detectChanges();
-    expect(m.journal.warn).toHaveBeenCalledWith(
-      'Opérations Sentrel Plus à valider : aucun rappel disponible',
+    await vi.advanceTimersByTimeAsync(0);
+    expect(m.journal.error).toHaveBeenCalledWith(
+      'Rappel des opérations Sentrel Plus à valider en échec',
+      echec,
     );
+    expect(m.racine.querySelector('k4r-relance-operations-factice')).toBeNull();
+  });
+
+  it('places nothing when the screen was left before the code came', async () => {
+    const m = monter({ operationsEnAttente: true });
+    m.fixture.detectChanges();
+    m.fixture.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(RelanceOperationsFactice.ouvertures).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, NgComponentOutlet } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   AfterViewInit,
@@ -9,7 +9,9 @@ import {
   OnDestroy,
   OnInit,
   Renderer2,
+  ViewContainerRef,
   afterNextRender,
+  createNgModule,
   computed,
   inject,
   signal,
@@ -36,7 +38,11 @@ import { AccessibilitePlugin } from '../../platform/native/accessibility/accessi
 import { Either, ScenarioError, left, right } from '../../platform/resultat';
 import { TmsService } from '../../shell/analytics';
 import { CacheAemService, STOCKAGE_LOCAL } from '../../shell/content-tables';
-import { DashboardService, RelanceOperationsSentrel } from '../../shell/dashboard';
+import {
+  DashboardService,
+  RelanceOperationsSentrel,
+  RelanceOperationsSentrelAValider,
+} from '../../shell/dashboard';
 import {
   ReutilisationRoutesStrategy,
   RouterAnimationService,
@@ -183,11 +189,14 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly titre = computed(() => (this.isFirst() ? 'Bienvenue' : 'Accueil'));
   readonly libelleConseiller = computed(() => nomConseiller(this.conseiller()));
-  readonly composantRelanceOperations = this.relanceOperations.composant;
 
   readonly relanceNotification = viewChild.required<RelanceNotificationsComponent>('relanceNotification');
-  readonly relanceOperationsSentrelAValider = viewChild(NgComponentOutlet);
   readonly pushInfoLightBox = viewChild.required<TbLightboxComponent>('pushInfoLightBox');
+  /** The pending-operations reminder, once its code has come and it stands in the view. */
+  relanceOperationsSentrelAValider?: RelanceOperationsSentrelAValider;
+  private readonly emplacementRelanceOperations = viewChild.required('emplacementRelanceOperations', {
+    read: ViewContainerRef,
+  });
 
   private squeletteAffiche = false;
 
@@ -497,15 +506,21 @@ export class DashboardComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private relancerOperationsSentrel(): void {
     if (!this.relanceOperations.operationsEnAttente()) return;
-    const relance = this.relanceOperationsSentrelAValider()?.componentInstance as
-      { ouvrirPopinOperationsSentrelAValider?: () => Promise<void> | void } | undefined;
-    if (!relance?.ouvrirPopinOperationsSentrelAValider) {
-      this.logger.warn('Opérations Sentrel Plus à valider : aucun rappel disponible');
-      return;
-    }
-    Promise.resolve(relance.ouvrirPopinOperationsSentrelAValider()).catch((echec: unknown) =>
-      this.logger.error('Rappel des opérations Sentrel Plus à valider en échec', echec),
-    );
+    this.relanceOperations
+      .chargerComposant()
+      .then(({ composant, module }) => {
+        if (this.destroyRef.destroyed) return;
+        const ref = this.emplacementRelanceOperations().createComponent(composant, {
+          ngModuleRef: createNgModule(module, this.injector),
+        });
+        // Its popins must stand in the page before the first of them opens.
+        ref.changeDetectorRef.detectChanges();
+        this.relanceOperationsSentrelAValider = ref.instance;
+        return ref.instance.ouvrirPopinOperationsSentrelAValider();
+      })
+      .catch((echec: unknown) =>
+        this.logger.error('Rappel des opérations Sentrel Plus à valider en échec', echec),
+      );
   }
 
   private lireDerniereConnexion(): DerniereConnexion | null {

@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
@@ -16,7 +15,6 @@ import { DashboardComponent } from './dashboard.component';
     TbToolboxModule,
     TrackingModule,
     RelanceNotificationsModule,
-    NgComponentOutlet,
     BlocsDashboardModule,
     RouterModule.forChild([{ path: '', component: DashboardComponent }]),
   ],

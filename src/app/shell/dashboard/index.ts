@@ -2,4 +2,7 @@
 // and the port of the pending-operations reminder it starts.
 export { DashboardService } from './dashboard.service';
 export { RelanceOperationsSentrel } from './relance-operations-sentrel';
-export type { RelanceOperationsSentrelAValider } from './relance-operations-sentrel';
+export type {
+  ComposantRelanceOperations,
+  RelanceOperationsSentrelAValider,
+} from './relance-operations-sentrel';

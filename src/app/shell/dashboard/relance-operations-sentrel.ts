@@ -6,6 +6,12 @@ export interface RelanceOperationsSentrelAValider {
   ouvrirPopinOperationsSentrelAValider(): Promise<void> | void;
 }
 
+/** The reminder's component with the module that declares it, which it is created under. */
+export interface ComposantRelanceOperations {
+  composant: Type<RelanceOperationsSentrelAValider>;
+  module: Type<unknown>;
+}
+
 /**
  * The strong-authentication reminder of operations waiting for approval, which the dashboard places and
  * starts; the strong-authentication feature provides it.
@@ -14,6 +20,9 @@ export abstract class RelanceOperationsSentrel {
   /** True while the profile found at login reports operations waiting for approval. */
   abstract operationsEnAttente(): boolean;
 
-  /** The reminder's component, placed in the dashboard's view; none while the feature offers none. */
-  abstract readonly composant: Type<RelanceOperationsSentrelAValider> | null;
+  /**
+   * The reminder's component, to be placed in the dashboard's view. Its code (the approval and the code
+   * change with it) comes on first use only: most dashboards never need it.
+   */
+  abstract chargerComposant(): Promise<ComposantRelanceOperations>;
 }

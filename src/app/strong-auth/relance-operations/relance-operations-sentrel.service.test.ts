@@ -5,6 +5,8 @@ import { RelanceOperationsSentrel } from '../../shell/dashboard';
 import { SentrelService } from '../etat/sentrel.service';
 import { FOURNISSEURS_SENTREL } from '../strong-auth.providers';
 import { ProfilH6T } from '../etat/profil-h6t';
+import { RelanceOperationsSentrelAValiderComponent } from './relance-operations-sentrel-a-valider.component';
+import { RelanceOperationsModule } from './relance-operations.module';
 
 beforeEach(() => {
   TestBed.resetTestingModule();
@@ -33,5 +35,11 @@ describe('the pending-operations reminder the strong-authentication feature give
     expect(relance.operationsEnAttente()).toBe(true);
     sentrel.profilH6T = null;
     expect(relance.operationsEnAttente()).toBe(false);
+  });
+
+  it('loads, on demand, the reminder component with the module that declares it', async () => {
+    const { composant, module } = await TestBed.inject(RelanceOperationsSentrel).chargerComposant();
+    expect(composant).toBe(RelanceOperationsSentrelAValiderComponent);
+    expect(module).toBe(RelanceOperationsModule);
   });
 });

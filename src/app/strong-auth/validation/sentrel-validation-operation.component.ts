@@ -24,6 +24,7 @@ import { AuthentificationService } from '../../shell/session/authentification.se
 import { StatutValidationOperation } from '../../shell/validation-operation';
 import { TbCvdComponent, TbLightboxComponent } from '../../toolkit';
 import { TransactionContextService } from '../contexte/transaction-context.service';
+import { ouvrirChangementCodeExpire } from '../code-personnel/changement-code-expire';
 import { SUFFIXE_LIBELLE_CLAVIER } from '../code-personnel/saisie-code-personnel.component';
 import { DetailOperationSentrelService } from '../detail/detail-operation-sentrel.service';
 import { SentrelOperationService } from '../operation/sentrel-operation.service';
@@ -134,15 +135,11 @@ export class SentrelValidationOperationComponent implements OnInit {
 
   /** The expired code: its text, then the code change in the component's own popin. */
   ouverturePageErreurMpinPerime(message: TexteEditorial | null): void {
-    this.sentrelOperation.mpinPerimeLightboxRef.open(message ? { message } : {}).then(
-      () =>
-        this.modificationMpinLightbox()
-          .open()
-          .then(
-            () => this.recupererDonneesSdkta(),
-            (fin: unknown) => this.finChangementCode(fin),
-          ),
-      () => undefined,
+    ouvrirChangementCodeExpire(
+      this.sentrelOperation.mpinPerimeLightboxRef,
+      this.modificationMpinLightbox(),
+      message,
+      { change: () => this.recupererDonneesSdkta(), fin: (fin) => this.finChangementCode(fin) },
     );
   }
 
