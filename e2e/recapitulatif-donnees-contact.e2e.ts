@@ -3,6 +3,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { preparerBanque } from './support/accueil';
 import { attendrePopinFermee, attendrePopinOuverte, fautesGraves } from './support/attente';
 import { choisirDansMenuPrincipal, connecter } from './support/contacts';
+import { refuserALaReservation } from './support/operation-decidee';
 import { BANQUE, CODE_PERSONNEL, PERSONAS, journal } from './support/session-connectee';
 
 // The contact-data recap and its submission over both simulators: the request the bank receives for each
@@ -288,21 +289,7 @@ test.describe('an engaging change', () => {
   test('an operation already finished elsewhere (A3) leads to the screen that says so, then the dashboard', async ({
     page: p,
   }) => {
-    // The phone's approval is decided at the bank as the reservation answers, before the popin reads it.
-    await p.route('**/donnees-contact/demandes/*/reservation', async (route) => {
-      const reponse = await route.fetch();
-      const { idTransactionAuthentification } = (await reponse.json()) as {
-        idTransactionAuthentification: string;
-      };
-      const decision = await p.request.post(
-        `${BANQUE}/__sim/sdk/operations/${idTransactionAuthentification}/decision`,
-        {
-          data: { persona: 'entreprise-multi-comptes', accepte: false },
-        },
-      );
-      expect(decision.ok()).toBe(true);
-      await route.fulfill({ response: reponse });
-    });
+    await refuserALaReservation(p, '**/donnees-contact/demandes/*/reservation');
     await jusquauRecap(p, { email: 'nouveau@exemple.fr' });
     await confirmer(p);
     await expect(p).toHaveURL(/\/profil\/operation-terminee$/);

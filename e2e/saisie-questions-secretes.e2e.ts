@@ -1,7 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { attendrePopinFermee, attendrePopinOuverte, fautesGraves } from './support/attente';
-import { adresseDemandee, ecouterConsole, popinGlobale } from './support/parcours-sentrel';
+import { ecouterConsole, popinGlobale } from './support/parcours-sentrel';
+import { QUESTIONS, reglerQuestionsSecretes, remplirLigne } from './support/questions-secretes';
 import { appelerService, publierService } from './support/service-application';
 import { BANQUE, PERSONAS, journal, naviguer, seConnecter } from './support/session-connectee';
 
@@ -26,23 +27,6 @@ const messagesAffiches = (p: Page) =>
 const eligibilites = async (p: Page) =>
   (await journal(p)).filter((e) => e.operation === 'controlerEligibiliteModificationQuestionsSecretes')
     .length;
-
-const QUESTIONS = [
-  'Quel est le nom de jeune fille de votre mère ?',
-  'Quel est votre film favori ?',
-  'Quel est le nom de famille de votre professeur d’enfance préféré ?',
-  'Quel est le nom de votre jouet d’enfant préféré ?',
-  'Quel était le nom de votre meilleur ami d’enfance ?',
-];
-
-async function regler(p: Page, reglages: object): Promise<void> {
-  expect((await p.request.post(`${BANQUE}/__sim/questions-secretes`, { data: reglages })).status()).toBe(204);
-}
-
-async function remplir(p: Page, position: number, question: string, reponse?: string): Promise<void> {
-  await liste(p, position).selectOption({ label: question });
-  if (reponse !== undefined) await champ(p, position).fill(reponse);
-}
 
 async function suivant(p: Page): Promise<void> {
   await ecran(p).getByRole('button', { name: 'Suivant' }).tap();
@@ -69,7 +53,9 @@ test('the lists leave out what other rows chose; one message at a time, first ro
   // The answers' spoken names are their labels; the reset's includes its visible text.
   expect(await fautesGraves(p, 'k4r-saisie-questions-secretes')).toEqual([]);
 
-  for (const [position, question] of QUESTIONS.slice(0, 4).entries()) await remplir(p, position, question);
+  for (const [position, question] of QUESTIONS.slice(0, 4).entries()) {
+    await remplirLigne(p, position, question);
+  }
   await expect(liste(p, 4).locator('option')).toHaveCount(16);
   // Row 1 keeps its own question beside the 15 others.
   await expect(liste(p, 0).locator('option')).toHaveCount(17);
@@ -77,7 +63,7 @@ test('the lists leave out what other rows chose; one message at a time, first ro
   // Row 2 gives its question up: it is offered again elsewhere.
   await liste(p, 1).selectOption({ label: 'Sélectionnez une question' });
   await expect(liste(p, 4).locator('option', { hasText: QUESTIONS[1] })).toHaveCount(1);
-  await remplir(p, 1, QUESTIONS[1]);
+  await remplirLigne(p, 1, QUESTIONS[1]);
 
   await suivant(p);
   await attendreMessages(p, ['reponse0: Veuillez saisir votre reponse.']);
@@ -94,7 +80,7 @@ test('the lists leave out what other rows chose; one message at a time, first ro
   await expect(liste(p, 4)).toBeFocused();
 
   // The field takes no 51st character.
-  await remplir(p, 4, QUESTIONS[4]);
+  await remplirLigne(p, 4, QUESTIONS[4]);
   await champ(p, 4).fill('');
   await champ(p, 4).pressSequentially('x'.repeat(51));
   await expect(champ(p, 4)).toHaveValue('x'.repeat(50));
@@ -119,11 +105,14 @@ test('an entry of five spaces and answers alike but for their case is kept as ty
   await naviguer(p, SAISIE);
   const reponses = ['     ', 'Paris', 'paris', 'PARIS', 'é 5 ca'];
   for (const [position, question] of QUESTIONS.entries()) {
-    await remplir(p, position, question, reponses[position]);
+    await remplirLigne(p, position, question, reponses[position]);
   }
   await publierService(p, 'QuestionsSecretesService', '__questionsSecretes');
   await suivant(p);
-  await adresseDemandee(p, lignes, '/questions-secretes/recapitulatif');
+  await expect(p).toHaveURL(/\/questions-secretes\/recapitulatif$/);
+  await expect(p.locator('k4r-recapitulatif-questions-secretes [data-valeur="reponse"]')).toHaveText(
+    reponses.map((r) => r.replace(/^\s+|\s+$/g, '')),
+  );
   expect(
     await p.evaluate(() =>
       (
@@ -143,8 +132,8 @@ test('Remise à zéro empties every row, hides the message, and gives the focus 
   page: p,
 }) => {
   await naviguer(p, SAISIE);
-  await remplir(p, 0, QUESTIONS[0], 'abc');
-  await remplir(p, 1, QUESTIONS[1], 'Casablanca');
+  await remplirLigne(p, 0, QUESTIONS[0], 'abc');
+  await remplirLigne(p, 1, QUESTIONS[1], 'Casablanca');
   await suivant(p);
   await attendreMessages(p, ['reponse0: Saisir une réponse avec 5 caractères minimun']);
   await ecran(p).getByRole('button', { name: 'remise à zéro du formulaire' }).tap();
@@ -160,7 +149,7 @@ test('Remise à zéro empties every row, hides the message, and gives the focus 
 test('not eligible: the screen that says so, whose "Fermer" leads to the dashboard and takes its text along', async ({
   page: p,
 }) => {
-  await regler(p, { eligible: false });
+  await reglerQuestionsSecretes(p, { eligible: false });
   await naviguer(p, '/cgu');
   await p.evaluate(() => {
     history.pushState(null, '', '/questions-secretes/saisie');
@@ -248,14 +237,14 @@ test('the service in the running application: its calls as the bank receives the
   };
 
   // A user without questions is told apart by the read's 404.
-  await regler(p, { existantes: false });
+  await reglerQuestionsSecretes(p, { existantes: false });
   expect(await appeler('recupererQuestionsSecretes')).toMatchObject({
     ok: false,
     scenario: 'A1-SPA022-AUCUNE_QS',
   });
 
   // Not engaging: reserved all the same, without a body; finalised with an empty object.
-  await regler(p, { engageante: false });
+  await reglerQuestionsSecretes(p, { engageante: false });
   const initiation = await appeler('initierModificationQuestionsSecretes', demande);
   expect(initiation).toMatchObject({ ok: true, valeur: { estOperationEngageante: false } });
   const { idDemande } = initiation.valeur as { idDemande: string };

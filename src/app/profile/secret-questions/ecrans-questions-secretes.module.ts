@@ -3,20 +3,40 @@ import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
+import { ConsultationQuestionsSecretesComponent } from './consultation-questions-secretes.component';
+import { NavigationValidationQuestionsSecretesModule } from './navigation-validation-questions-secretes.module';
 import { NonEligibleQuestionsSecretesComponent } from './non-eligible-questions-secretes.component';
+import { OperationTermineeQuestionsSecretesComponent } from './operation-terminee-questions-secretes.component';
 import { QuestionsFilterPipe } from './questions-filter.pipe';
+import { RecapitulatifQuestionsSecretesComponent } from './recapitulatif-questions-secretes.component';
 import { SaisieQuestionsSecretesComponent } from './saisie-questions-secretes.component';
+import { ValidationQuestionsSecretesComponent } from './validation-questions-secretes.component';
 
 /** The secret-questions screens and what they are drawn with. */
 @NgModule({
-  imports: [SharedModule, TbToolboxModule],
+  imports: [SharedModule, TbToolboxModule, NavigationValidationQuestionsSecretesModule],
   declarations: [
+    ConsultationQuestionsSecretesComponent,
     SaisieQuestionsSecretesComponent,
+    RecapitulatifQuestionsSecretesComponent,
+    ValidationQuestionsSecretesComponent,
     NonEligibleQuestionsSecretesComponent,
+    OperationTermineeQuestionsSecretesComponent,
     QuestionsFilterPipe,
   ],
 })
 export class EcransQuestionsSecretesModule {}
+
+/** The consultation, where the journey starts, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransQuestionsSecretesModule,
+    RouterModule.forChild([
+      { path: '', pathMatch: 'full', component: ConsultationQuestionsSecretesComponent },
+    ]),
+  ],
+})
+export class PageConsultationQuestionsSecretesModule {}
 
 /** The entry of the five questions, in place of its route entry. */
 @NgModule({
@@ -26,6 +46,26 @@ export class EcransQuestionsSecretesModule {}
   ],
 })
 export class PageSaisieQuestionsSecretesModule {}
+
+/** The recap and the change, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransQuestionsSecretesModule,
+    RouterModule.forChild([
+      { path: '', pathMatch: 'full', component: RecapitulatifQuestionsSecretesComponent },
+    ]),
+  ],
+})
+export class PageRecapitulatifQuestionsSecretesModule {}
+
+/** The acknowledgement of the change, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransQuestionsSecretesModule,
+    RouterModule.forChild([{ path: '', pathMatch: 'full', component: ValidationQuestionsSecretesComponent }]),
+  ],
+})
+export class PageValidationQuestionsSecretesModule {}
 
 /** The screen of a user the bank does not let change them, in place of its route entry. */
 @NgModule({
@@ -37,3 +77,14 @@ export class PageSaisieQuestionsSecretesModule {}
   ],
 })
 export class PageNonEligibleQuestionsSecretesModule {}
+
+/** Where an approval already finished elsewhere leads, in place of its route entry. */
+@NgModule({
+  imports: [
+    EcransQuestionsSecretesModule,
+    RouterModule.forChild([
+      { path: '', pathMatch: 'full', component: OperationTermineeQuestionsSecretesComponent },
+    ]),
+  ],
+})
+export class PageOperationTermineeQuestionsSecretesModule {}

@@ -5,6 +5,7 @@ import { gardesEnSequence } from '../../shell/navigation/gardes-en-sequence';
 import { gardeModeConsultation } from '../../shell/shared/garde-mode-consultation';
 import { AuthGuard } from '../../shell/session';
 import { EligibiliteModificationQuestionsSecretesGuard } from './eligibilite-modification-questions-secretes.guard';
+import { QuestionsSecretesResolver } from './questions-secretes.resolver';
 
 const ecrans = () => import('./ecrans-questions-secretes.module');
 
@@ -25,14 +26,36 @@ export const GARDE_SAISIE_QUESTIONS_SECRETES = gardesEnSequence(
  */
 export const questionsSecretesRoutes: Routes = [
   {
+    path: 'questions-secretes/consultation',
+    canActivate: [AuthGuard],
+    resolve: { questionsSecretes: QuestionsSecretesResolver },
+    loadChildren: () => ecrans().then((m) => m.PageConsultationQuestionsSecretesModule),
+  },
+  {
     path: 'questions-secretes/saisie',
     canActivate: [GARDE_SAISIE_QUESTIONS_SECRETES],
     loadChildren: () => ecrans().then((m) => m.PageSaisieQuestionsSecretesModule),
   },
   {
+    path: 'questions-secretes/recapitulatif',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageRecapitulatifQuestionsSecretesModule),
+  },
+  {
+    path: 'questions-secretes/confirmation',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageValidationQuestionsSecretesModule),
+  },
+  {
     path: 'questions-secretes/non-eligible-modification',
     canActivate: [AuthGuard],
     loadChildren: () => ecrans().then((m) => m.PageNonEligibleQuestionsSecretesModule),
+  },
+  {
+    // Where the approval leads when the change no longer waits for it.
+    path: 'questions-secretes/operation-terminee',
+    canActivate: [AuthGuard],
+    loadChildren: () => ecrans().then((m) => m.PageOperationTermineeQuestionsSecretesModule),
   },
 ];
 

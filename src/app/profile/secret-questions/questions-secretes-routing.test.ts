@@ -8,13 +8,18 @@ import { ecranDiffere } from '../../../testing/ecran-differe';
 import { DeviceService } from '../../platform/framework';
 import { GardeModeConsultation } from '../../shell/shared/garde-mode-consultation';
 import { AuthGuard } from '../../shell/session';
+import { ConsultationQuestionsSecretesComponent } from './consultation-questions-secretes.component';
 import { EligibiliteModificationQuestionsSecretesGuard } from './eligibilite-modification-questions-secretes.guard';
 import { NonEligibleQuestionsSecretesComponent } from './non-eligible-questions-secretes.component';
+import { OperationTermineeQuestionsSecretesComponent } from './operation-terminee-questions-secretes.component';
 import {
   GARDE_SAISIE_QUESTIONS_SECRETES,
   questionsSecretesRoutes,
 } from './questions-secretes-routing.module';
+import { QuestionsSecretesResolver } from './questions-secretes.resolver';
+import { RecapitulatifQuestionsSecretesComponent } from './recapitulatif-questions-secretes.component';
 import { SaisieQuestionsSecretesComponent } from './saisie-questions-secretes.component';
+import { ValidationQuestionsSecretesComponent } from './validation-questions-secretes.component';
 
 describe('the secret-questions routes', () => {
   it('list each entry for a connected user, its screen loaded on first use', async () => {
@@ -22,19 +27,55 @@ describe('the secret-questions routes', () => {
       providers: [{ provide: DeviceService, useValue: { isIOS: () => false } }],
     });
     const entrees = await Promise.all(
-      questionsSecretesRoutes.map(async (r) => [r.path, await ecranDiffere(r), r.canActivate, r.data]),
+      questionsSecretesRoutes.map(async (r) => [
+        r.path,
+        await ecranDiffere(r),
+        r.canActivate,
+        r.resolve,
+        r.data,
+      ]),
     );
     expect(entrees).toEqual([
+      [
+        'questions-secretes/consultation',
+        ConsultationQuestionsSecretesComponent,
+        [AuthGuard],
+        { questionsSecretes: QuestionsSecretesResolver },
+        undefined,
+      ],
       [
         'questions-secretes/saisie',
         SaisieQuestionsSecretesComponent,
         [GARDE_SAISIE_QUESTIONS_SECRETES],
+        undefined,
+        undefined,
+      ],
+      [
+        'questions-secretes/recapitulatif',
+        RecapitulatifQuestionsSecretesComponent,
+        [AuthGuard],
+        undefined,
+        undefined,
+      ],
+      [
+        'questions-secretes/confirmation',
+        ValidationQuestionsSecretesComponent,
+        [AuthGuard],
+        undefined,
         undefined,
       ],
       [
         'questions-secretes/non-eligible-modification',
         NonEligibleQuestionsSecretesComponent,
         [AuthGuard],
+        undefined,
+        undefined,
+      ],
+      [
+        'questions-secretes/operation-terminee',
+        OperationTermineeQuestionsSecretesComponent,
+        [AuthGuard],
+        undefined,
         undefined,
       ],
     ]);

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { BlocEditorialFactice } from '../../../testing/bloc-editorial-factice';
 import { configurerEcrans } from '../../../testing/montage-ecrans';
 import { QUESTIONS_SECRETES_SANS_BANQUE } from '../../../testing/questions-secretes-sans-banque';
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
@@ -11,18 +11,6 @@ import { LigneQuestionReponse, listeQuestions } from './question-secrete';
 import { QuestionsFilterPipe } from './questions-filter.pipe';
 import { QuestionsSecretesService } from './questions-secretes.service';
 import { SaisieQuestionsSecretesComponent } from './saisie-questions-secretes.component';
-
-@Component({
-  selector: 'k4r-bloc-editorial',
-  standalone: false,
-  template: '',
-  host: { '[attr.data-id]': 'id()', '[attr.data-cadre]': 'block()' },
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class BlocFactice {
-  readonly id = input<string>();
-  readonly block = input<unknown>();
-}
 
 const q = (code: string) => listeQuestions.find((question) => question.code === code)!;
 
@@ -44,7 +32,7 @@ function monter(saisie: LigneQuestionReponse[] | null = null): HTMLElement {
     resetErrors: vi.fn(),
   };
   configurerEcrans(
-    [SaisieQuestionsSecretesComponent, QuestionsFilterPipe, BlocFactice],
+    [SaisieQuestionsSecretesComponent, QuestionsFilterPipe, BlocEditorialFactice],
     [
       ...QUESTIONS_SECRETES_SANS_BANQUE,
       { provide: RouterBelService, useValue: { navigate: naviguer } },

@@ -143,8 +143,12 @@ describe('the joined route table', () => {
       'cmc/liste',
       'cmc/detail/:numeroConvention',
       'gestion-demande/:typeDemande',
+      'questions-secretes/consultation',
       'questions-secretes/saisie',
+      'questions-secretes/recapitulatif',
+      'questions-secretes/confirmation',
       'questions-secretes/non-eligible-modification',
+      'questions-secretes/operation-terminee',
     ]);
   });
 
