@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, of } from 'rxjs';
 
 import { Log4jsService } from '../../platform/framework';
 import { SdkResponse, SdkTransactionInfo } from '../../platform/native/sdkta';
@@ -14,6 +13,7 @@ import { SCENARIOS_FIN_CHANGEMENT } from '../code-personnel/sentrel-navigation-m
 import { TransactionService } from '../contexte/transaction.service';
 import { SentrelService } from '../etat/sentrel.service';
 import { SentrelOperationService } from '../operation/sentrel-operation.service';
+import { texteMpinPerimeOuRien } from '../operation/texte-mpin-perime';
 import { DonneesValidationOperationAValider } from './navigation-validation-operation-a-valider.component';
 import { triTransactionsRecentesEnPremier } from './tri-transactions';
 
@@ -120,14 +120,9 @@ export class RelanceOperationsSentrelAValiderComponent implements RelanceOperati
     this.logger.error('Opérations en attente non lues : ' + String(code));
     switch (code) {
       case CODE_SDK_CODE_EXPIRE:
-        // Unreadable, the text is left out: the popin opens all the same.
-        this.sentrelOperation
-          .recupererJsonErreurMpinPerime()
-          .pipe(
-            catchError(() => of(null)),
-            takeUntilDestroyed(this.destroyRef),
-          )
-          .subscribe((texte) => this.ouverturePageErreurMpinPerime(texte ?? null));
+        texteMpinPerimeOuRien(this.sentrelOperation)
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((texte) => this.ouverturePageErreurMpinPerime(texte));
         return;
       case CODE_SDK_RESEAU:
         void this.erreurs.lightBoxErrorNetworkRef.open().catch(() => undefined);
