@@ -284,6 +284,10 @@ test('a contract whose device waits for its code (status 9): the list starts the
 }) => {
   await reglerTelephone(p, { diagnosticNotifications: 'activees' });
   await seConnecter(p, PERSONAS.entreprise);
+  // The dashboard reads the contract too (for the push registration): the one-shot answer is the list's.
+  await expect
+    .poll(async () => (await journal(p)).filter((e) => e.operation === 'recupererInfosSentrelPlus').length)
+    .toBeGreaterThanOrEqual(2);
   await p.request.post(`${BANQUE}/__sim/scenario`, {
     data: {
       operation: 'recupererInfosSentrelPlus',
