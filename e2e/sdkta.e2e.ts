@@ -141,6 +141,11 @@ test("without the phone's command channel, a call rejects with a coded answer an
   page,
   request,
 }) => {
+  // The channel goes once the dashboard's load has ended, since that load goes through native plugins
+  // too. Logged in without the home screen, the load waits out the content tables' 5 s limit first.
+  await expect(page.locator('k4r-dashboard .k4r-dashboard__blocs')).toHaveClass('k4r-dashboard__blocs', {
+    timeout: 10_000,
+  });
   const avant = ((await (await request.get(`${BANQUE}/__sim/sentrel/traces-sdk`)).json()) as TraceSdk[])
     .length;
   await page.evaluate(() => {
