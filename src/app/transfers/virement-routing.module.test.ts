@@ -14,6 +14,10 @@ import { AvertissementLoi6902VirementIpComponent } from './instant/loi6902/avert
 import { SaisieCompteDebitableVirementIpComponent } from './instant/debit/saisie-compte-debitable-virement-ip.component';
 import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-ip-non-eligible.component';
 import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virement-ip.guard';
+import { CreationVirementIpOperationTempsDepasseComponent } from './instant/fin/creation-virement-ip-operation-temps-depasse.component';
+import { CreationVirementIpOperationTermineeComponent } from './instant/fin/creation-virement-ip-operation-terminee.component';
+import { SaisieRecapitulatifVirementIpComponent } from './instant/recapitulatif/saisie-recapitulatif-virement-ip.component';
+import { ValidationVirementIpComponent } from './instant/resultat/validation-virement-ip.component';
 import { GARDES_COMPTE_DEBITABLE, ROUTES_VIREMENT } from './virement-routing.module';
 
 describe('the transfer routes', () => {
@@ -32,6 +36,11 @@ describe('the transfer routes', () => {
       ['virement-ip/creation/aucun-benef-mandataire-secondaire', { backUrl: RETOUR }, undefined],
       ['virement-ip/creation/non-eligible-virement-ip', { backUrl: '/dashboard' }, undefined],
       ['virement-ip/creation/avertissement-loi6920-virement-ip', undefined, undefined],
+      ['virement-ip/creation/recapitulatif', undefined, undefined],
+      ['virement-ip/creation/rejeu', { vientDeListerVirement: true, backUrl: '/virement/liste' }, undefined],
+      ['virement-ip/creation/validation-virement-ip', undefined, undefined],
+      ['virement-ip/operation-terminee', undefined, undefined],
+      ['virement-ip/operation-temps-depasse', undefined, undefined],
     ]);
     const ecrans = await Promise.all(ROUTES_VIREMENT.map((r) => ecranDiffere(r)));
     expect(ecrans).toEqual([
@@ -43,6 +52,11 @@ describe('the transfer routes', () => {
       AucunBeneficiaireMandataireSecondaireComponent,
       VirementIpNonEligibleComponent,
       AvertissementLoi6902VirementIpComponent,
+      SaisieRecapitulatifVirementIpComponent,
+      SaisieRecapitulatifVirementIpComponent,
+      ValidationVirementIpComponent,
+      CreationVirementIpOperationTermineeComponent,
+      CreationVirementIpOperationTempsDepasseComponent,
     ]);
   });
 
