@@ -1,3 +1,5 @@
+import { installerBandeau } from '../socle/bandeau-simule';
+
 /** The preferences the application gave the rating plugin, as far as the prompt shows them. */
 interface PreferencesVues {
   adressesMagasin?: { ios?: unknown; android?: unknown };
@@ -42,21 +44,17 @@ export class InviteNotation {
   }
 
   private installer(): ShadowRoot | null {
-    const document = this.fenetre.document;
-    if (!document.body) return null;
-    const hote = document.createElement('sim-invite-notation');
-    const racine = hote.attachShadow({ mode: 'open' });
-    racine.innerHTML = `
+    this.racine = installerBandeau(
+      this.fenetre,
+      'sim-invite-notation',
+      `
       <style>${STYLE}</style>
       <div class="invite" role="status" data-testid="sim-rating-prompt" hidden>
         <p class="titre"></p>
         <p class="magasin"></p>
-      </div>`;
-    document.body.appendChild(hote);
-    const masquer = () => this.masquer();
-    this.fenetre.addEventListener('pointerdown', masquer, true);
-    this.fenetre.addEventListener('keydown', masquer, true);
-    this.racine = racine;
-    return racine;
+      </div>`,
+      () => this.masquer(),
+    );
+    return this.racine;
   }
 }
