@@ -393,6 +393,38 @@ test.describe('an internal transfer, not engaging', () => {
     }
   });
 
+  test('an answer lost on the way back and the request sent again: the bank makes the transfer once', async ({
+    page,
+  }) => {
+    // The bank receives the finalisation and carries it out; the phone loses the network before the answer.
+    await page.route(
+      '**/virements/demandes/*/finalisation',
+      async (route) => {
+        await route.fetch();
+        await page.evaluate(() =>
+          (
+            window as unknown as { __k4rSimulateurControle: { modifier(r: { reseau: string }): void } }
+          ).__k4rSimulateurControle.modifier({ reseau: 'none' }),
+        );
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await recap(page).getByRole('button', { name: 'Confirmer les données saisies' }).tap();
+    const coupure = page.locator('k4r-popins-globales > tb-lightbox#coupureReseau');
+    await attendrePopinOuverte(coupure);
+    expect(await emis(page)).toHaveLength(1);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __k4rSimulateurControle: { modifier(r: { reseau: string }): void } }
+      ).__k4rSimulateurControle.modifier({ reseau: 'wifi' }),
+    );
+    await coupure.getByRole('button', { name: 'Réessayer' }).tap();
+    await expect(resultat(page).getByRole('heading', { level: 2 })).toBeVisible();
+    expect((await operations(page, 'finaliserCreationVirement')).map((e) => e.statut)).toEqual([200, 409]);
+    expect(await emis(page)).toHaveLength(1);
+  });
+
   test('a second tap while the bank answers sends one finalisation', async ({ page }) => {
     await scenario(page, { operation: 'finaliserCreationVirement', fois: 1, delai: 1500 });
     const bouton = recap(page).getByRole('button', { name: 'Confirmer les données saisies' });
