@@ -1,7 +1,16 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { VirementEmis } from '../simulators/bank/src/w8n/virements';
-import { ouvrirApprobationVirement, taperCodeVirement } from './support/approbation-virement';
+import {
+  RESULTAT_VIREMENT,
+  fermerPopinGlobale,
+  ligneRecap,
+  ouvrirApprobationVirement,
+  popinValidationVirement,
+  recapVirement,
+  resultatVirement,
+  taperCodeVirement,
+} from './support/approbation-virement';
 import {
   attendreFinAnimations,
   attendrePopinFermee,
@@ -18,23 +27,18 @@ import { BANQUE, CODE_PERSONNEL, PERSONAS, journal, naviguer } from './support/s
 // screens before the recap leave it.
 
 const RECAP = '/virement-ip/creation/recapitulatif';
-const RESULTAT = '/virement-ip/creation/validation-virement-ip';
+const RESULTAT = RESULTAT_VIREMENT;
 const SCIERIE = 'FR7630006000011234567890189';
 const MOREL = 'FR1420041010050500013M02606';
 const LIVRET = '00012345611';
 const MAIL_BANQUE = 'comptabilite@menuiserie-lambertin.test';
 
-const recap = (p: Page) => p.locator('k4r-virement-ip-saisie-recapitulatif');
-const resultat = (p: Page) => p.locator('k4r-validation-virement-ip');
-const popinValidation = (p: Page) =>
-  recap(p)
-    .locator('tb-lightbox')
-    .filter({ has: p.locator('k4r-navigation-validation-virement-ip') });
-const popinGlobale = (p: Page, texte: string) =>
-  p.locator('k4r-popins-globales > tb-lightbox[aria-hidden="false"]').filter({ hasText: texte });
+const recap = recapVirement;
+const resultat = resultatVirement;
+const popinValidation = popinValidationVirement;
 const phraseLue = (p: Page) => resultat(p).locator('.k4r-validation-virement-ip__resultat .visually-hidden');
 const invite = (p: Page) => p.getByTestId('sim-rating-prompt');
-const ligne = (p: Page, nom: string) => recap(p).locator(`[data-ligne="${nom}"] dd`);
+const ligne = ligneRecap;
 
 interface Fenetre {
   __virementIp: { saisieVirementIP: Record<string, unknown>; acquittementDemandeVirementIP: unknown };
@@ -120,13 +124,6 @@ const confirmer = (p: Page): Promise<Locator> =>
     popinValidation(p),
   );
 const taperCode = taperCodeVirement;
-
-async function fermerPopinGlobale(p: Page, texte: string, bouton = 'Ok'): Promise<void> {
-  const popin = popinGlobale(p, texte);
-  await attendrePopinOuverte(popin);
-  await popin.getByRole('button', { name: bouton }).tap();
-  await attendrePopinFermee(popin);
-}
 
 test.describe('an instant transfer to a beneficiary, engaging', () => {
   test.beforeEach(async ({ page }) => {
