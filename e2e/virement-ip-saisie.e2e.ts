@@ -115,6 +115,39 @@ async function taperMontant(page: Page, montant: string): Promise<void> {
 
 const continuer = (ecran: Locator) => ecran.getByRole('button', { name: 'Continuer le virement' }).tap();
 
+/** The bank refuses the next personalisation with its message: the functional popin shows it, then closes. */
+async function refuser(page: Page, ecran: Locator, message: string): Promise<void> {
+  await scenario(page, {
+    operation: 'personnaliserCreationVirement',
+    statut: 400,
+    corps: { code: 'VIREMENT_REFUSE', message },
+    fois: 1,
+  });
+  await continuer(ecran);
+  const fonctionnelle = popinGlobale(page, 'Virement impossible');
+  await attendrePopinOuverte(fonctionnelle);
+  await expect(fonctionnelle).toContainText(message);
+  await fonctionnelle.getByRole('button', { name: 'Fermer la fenêtre' }).tap();
+  await attendrePopinFermee(fonctionnelle);
+}
+
+/** The next personalisation fails: the technical popin, "Ok", the dashboard and the entry emptied. */
+async function echouer(page: Page, ecran: Locator): Promise<void> {
+  await scenario(page, {
+    operation: 'personnaliserCreationVirement',
+    statut: 500,
+    corps: { code: 'E' },
+    fois: 1,
+  });
+  await continuer(ecran);
+  const technique = popinGlobale(page, 'Erreur technique');
+  await attendrePopinOuverte(technique);
+  await technique.getByRole('button', { name: 'Ok' }).tap();
+  await attendrePopinFermee(technique);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await saisie(page)).toEqual({ estImmediat: true, notificationNecessaire: false });
+}
+
 test.describe('a company paying from its current account', () => {
   test.beforeEach(async ({ page }) => ouvrir(page));
 
@@ -318,35 +351,12 @@ test.describe('a company paying from its current account', () => {
     await jusquaInformations(page, 'Mes bénéficiaires', LEBRUN);
     await taperMontant(page, '300');
     await champ(page, 'motif').fill('Facture 7');
-    await scenario(page, {
-      operation: 'personnaliserCreationVirement',
-      statut: 400,
-      corps: { code: 'VIREMENT_REFUSE', message: 'Ce virement dépasse votre plafond journalier.' },
-      fois: 1,
-    });
-    await continuer(informations(page));
-    const fonctionnelle = popinGlobale(page, 'Virement impossible');
-    await attendrePopinOuverte(fonctionnelle);
-    await expect(fonctionnelle).toContainText('Ce virement dépasse votre plafond journalier.');
-    await fonctionnelle.getByRole('button', { name: 'Fermer la fenêtre' }).tap();
-    await attendrePopinFermee(fonctionnelle);
+    await refuser(page, informations(page), 'Ce virement dépasse votre plafond journalier.');
     await expect(page).toHaveURL(new RegExp(`${INFORMATIONS}$`));
     await expect(champ(page, 'montant')).toHaveValue('300');
     await expect(champ(page, 'motif')).toHaveValue('Facture 7');
 
-    await scenario(page, {
-      operation: 'personnaliserCreationVirement',
-      statut: 500,
-      corps: { code: 'E' },
-      fois: 1,
-    });
-    await continuer(informations(page));
-    const technique = popinGlobale(page, 'Erreur technique');
-    await attendrePopinOuverte(technique);
-    await technique.getByRole('button', { name: 'Ok' }).tap();
-    await attendrePopinFermee(technique);
-    await expect(page).toHaveURL(/\/dashboard$/);
-    expect(await saisie(page)).toEqual({ estImmediat: true, notificationNecessaire: false });
+    await echouer(page, informations(page));
   });
 
   test('on the date, refused then failing: the entry emptied on the way to the dashboard all the same', async ({
@@ -358,33 +368,10 @@ test.describe('a company paying from its current account', () => {
     await continuer(informations(page));
     await expect(page).toHaveURL(new RegExp(`${DATE}$`));
     await attendreFinAnimations(page);
-    await scenario(page, {
-      operation: 'personnaliserCreationVirement',
-      statut: 400,
-      corps: { code: 'VIREMENT_REFUSE', message: "Cette date n'est pas un jour ouvré." },
-      fois: 1,
-    });
-    await continuer(dateEcran(page));
-    const fonctionnelle = popinGlobale(page, 'Virement impossible');
-    await attendrePopinOuverte(fonctionnelle);
-    await expect(fonctionnelle).toContainText("Cette date n'est pas un jour ouvré.");
-    await fonctionnelle.getByRole('button', { name: 'Fermer la fenêtre' }).tap();
-    await attendrePopinFermee(fonctionnelle);
+    await refuser(page, dateEcran(page), "Cette date n'est pas un jour ouvré.");
     await expect(page).toHaveURL(new RegExp(`${DATE}$`));
 
-    await scenario(page, {
-      operation: 'personnaliserCreationVirement',
-      statut: 500,
-      corps: { code: 'E' },
-      fois: 1,
-    });
-    await continuer(dateEcran(page));
-    const technique = popinGlobale(page, 'Erreur technique');
-    await attendrePopinOuverte(technique);
-    await technique.getByRole('button', { name: 'Ok' }).tap();
-    await attendrePopinFermee(technique);
-    await expect(page).toHaveURL(/\/dashboard$/);
-    expect(await saisie(page)).toEqual({ estImmediat: true, notificationNecessaire: false });
+    await echouer(page, dateEcran(page));
   });
 });
 
