@@ -9,6 +9,8 @@ import { DeviceService } from '../platform/framework';
 import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { AucunBeneficiaireMandatairePrincipalComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-principal.component';
 import { AucunBeneficiaireMandataireSecondaireComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-secondaire.component';
+import { SaisieDateVirementIpComponent } from './instant/date-execution/saisie-date-virement-ip.component';
+import { SaisieInformationsVirementIpComponent } from './instant/informations/saisie-informations-virement-ip.component';
 import { SaisieCompteCreditableVirementIpComponent } from './instant/credit/saisie-compte-creditable-virement-ip.component';
 import { AvertissementLoi6902VirementIpComponent } from './instant/loi6902/avertissement-loi6902-virement-ip.component';
 import { SaisieCompteDebitableVirementIpComponent } from './instant/debit/saisie-compte-debitable-virement-ip.component';
@@ -36,6 +38,8 @@ describe('the transfer routes', () => {
       ['virement-ip/creation/aucun-benef-mandataire-secondaire', { backUrl: RETOUR }, undefined],
       ['virement-ip/creation/non-eligible-virement-ip', { backUrl: '/dashboard' }, undefined],
       ['virement-ip/creation/avertissement-loi6920-virement-ip', undefined, undefined],
+      ['virement-ip/creation/saisie-informations', undefined, undefined],
+      ['virement-ip/creation/saisie-date-execution', undefined, undefined],
       ['virement-ip/creation/recapitulatif', undefined, undefined],
       ['virement-ip/creation/rejeu', { vientDeListerVirement: true, backUrl: '/virement/liste' }, undefined],
       ['virement-ip/creation/validation-virement-ip', undefined, undefined],
@@ -52,6 +56,8 @@ describe('the transfer routes', () => {
       AucunBeneficiaireMandataireSecondaireComponent,
       VirementIpNonEligibleComponent,
       AvertissementLoi6902VirementIpComponent,
+      SaisieInformationsVirementIpComponent,
+      SaisieDateVirementIpComponent,
       SaisieRecapitulatifVirementIpComponent,
       SaisieRecapitulatifVirementIpComponent,
       ValidationVirementIpComponent,

@@ -59,6 +59,14 @@ export const ROUTES_VIREMENT: Routes = [
     loadChildren: () => ecrans().then((m) => m.PageAvertissementLoi6902Module),
   },
   {
+    path: 'virement-ip/creation/saisie-informations',
+    loadChildren: () => ecrans().then((m) => m.PageSaisieInformationsModule),
+  },
+  {
+    path: 'virement-ip/creation/saisie-date-execution',
+    loadChildren: () => ecrans().then((m) => m.PageSaisieDateModule),
+  },
+  {
     path: 'virement-ip/creation/recapitulatif',
     loadChildren: () => ecransFin().then((m) => m.PageRecapitulatifVirementIpModule),
   },

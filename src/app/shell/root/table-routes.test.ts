@@ -135,6 +135,8 @@ describe('the joined route table', () => {
       'virement-ip/creation/aucun-benef-mandataire-secondaire',
       'virement-ip/creation/non-eligible-virement-ip',
       'virement-ip/creation/avertissement-loi6920-virement-ip',
+      'virement-ip/creation/saisie-informations',
+      'virement-ip/creation/saisie-date-execution',
       'virement-ip/creation/recapitulatif',
       'virement-ip/creation/rejeu',
       'virement-ip/creation/validation-virement-ip',
