@@ -6,6 +6,7 @@ import { gardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virement-ip.guard';
 
 const ecrans = () => import('./ecrans-virement.module');
+const ecransFin = () => import('./ecrans-virement-fin.module');
 const RETOUR_CHOIX_DEBIT = '/virement-ip/creation/saisie-compte-debitable';
 
 /**
@@ -56,6 +57,35 @@ export const ROUTES_VIREMENT: Routes = [
   {
     path: 'virement-ip/creation/avertissement-loi6920-virement-ip',
     loadChildren: () => ecrans().then((m) => m.PageAvertissementLoi6902Module),
+  },
+  {
+    path: 'virement-ip/creation/saisie-informations',
+    loadChildren: () => ecrans().then((m) => m.PageSaisieInformationsModule),
+  },
+  {
+    path: 'virement-ip/creation/saisie-date-execution',
+    loadChildren: () => ecrans().then((m) => m.PageSaisieDateModule),
+  },
+  {
+    path: 'virement-ip/creation/recapitulatif',
+    loadChildren: () => ecransFin().then((m) => m.PageRecapitulatifVirementIpModule),
+  },
+  {
+    path: 'virement-ip/creation/rejeu',
+    data: { vientDeListerVirement: true, backUrl: '/virement/liste' },
+    loadChildren: () => ecransFin().then((m) => m.PageRecapitulatifVirementIpModule),
+  },
+  {
+    path: 'virement-ip/creation/validation-virement-ip',
+    loadChildren: () => ecransFin().then((m) => m.PageValidationVirementIpModule),
+  },
+  {
+    path: 'virement-ip/operation-terminee',
+    loadChildren: () => ecransFin().then((m) => m.PageOperationTermineeVirementIpModule),
+  },
+  {
+    path: 'virement-ip/operation-temps-depasse',
+    loadChildren: () => ecransFin().then((m) => m.PageOperationTempsDepasseVirementIpModule),
   },
 ];
 
