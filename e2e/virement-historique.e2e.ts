@@ -143,7 +143,7 @@ test('an empty list: the search over the no-match tile', async ({ page: p }) => 
 test('a bank failure: the service-unavailable popin, then the dashboard', async ({ page: p }) => {
   await p.request.post(`${BANQUE}/__sim/reset`);
   await connecter(p, PERSONAS.entreprise);
-  await scenario(p, { operation: 'listerVirements', statut: 500, corps: { message: 'Panne' } });
+  await scenario(p, { operation: 'listerVirements', statut: 500, corps: { message: 'Panne' }, fois: 1 });
   await choisirDansMenuPrincipal(p, 'Virements');
   await p.locator('#virement').getByRole('button', { name: 'Historique des virements' }).tap();
   const popin = p

@@ -37,6 +37,11 @@ export const ROUTES_VIREMENT: Routes = [
     data: { backUrl: '/dashboard' },
     loadChildren: () => historique().then((m) => m.PageListeVirementsModule),
   },
+  {
+    path: 'virement/detail',
+    data: { backUrl: 'virement/liste' },
+    loadChildren: () => historique().then((m) => m.PageDetailVirementModule),
+  },
   ...['', '/:numeroCompte'].map((suite) => routeCompteDebitable(`saisie-compte-debitable${suite}`)),
   routeCompteDebitable('saisie-compte-debitable-1bis/:beneficiaire'),
   {

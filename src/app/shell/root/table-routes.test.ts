@@ -128,6 +128,7 @@ describe('the joined route table', () => {
       'kyc-remediation-bloquante',
       'popins-incitatives',
       'virement/liste',
+      'virement/detail',
       'virement-ip/creation/saisie-compte-debitable',
       'virement-ip/creation/saisie-compte-debitable/:numeroCompte',
       'virement-ip/creation/saisie-compte-debitable-1bis/:beneficiaire',

@@ -74,7 +74,7 @@ function monter() {
       TrackClickDirective,
     ],
     providers: [
-      DetailVirementService,
+      { provide: DetailVirementService, useValue: { suiviVirt: null } },
       journaux.fournisseur,
       { provide: ListeVirementsService, useValue: service },
       { provide: ErreurService, useValue: { lightBoxServiceIndisponibleRef: popin } },

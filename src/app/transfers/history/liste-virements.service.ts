@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, of, throwError } from 'rxjs';
 
@@ -9,6 +8,7 @@ import { ScenarioError } from '../../platform/resultat';
 import { AuthentificationService } from '../../shell/session/authentification.service';
 import { ConventionMultiComptes } from '../../shell/shared/convention-multi-comptes';
 import { ListerCmcService } from '../../shell/shared/lister-cmc.service';
+import { messageBanque } from './message-banque';
 import { CompteSuiviVirement, SuiviVirement } from './suivi-virement';
 
 /** The bank service that gives access to the multi-account conventions. */
@@ -19,14 +19,6 @@ const SERVICE_INDISPONIBLE = 'Service indisponible';
 export interface VirementsEtConventions {
   virements: SuiviVirement[];
   conventions: ConventionMultiComptes[] | null;
-}
-
-/** The `message` of the bank's error body, when there is one. */
-function messageBanque(echec: EchecHttp): string | undefined {
-  const corps: unknown = echec instanceof HttpErrorResponse ? echec.error : undefined;
-  const message =
-    corps !== null && typeof corps === 'object' ? (corps as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : undefined;
 }
 
 function echec(scenario: string, errorCode: string | undefined): Observable<never> {
