@@ -552,6 +552,15 @@ describe('the replay', () => {
   });
 });
 
+describe('without a chosen transfer', () => {
+  it('shows only its header and opens the history', async () => {
+    await monter(null as unknown as SuiviVirement);
+    expect(racine().querySelector('main')).toBeNull();
+    expect(naviguer).toHaveBeenCalledWith([ROUTE_HISTORIQUE]);
+    expect(creation.recupererJsonVirementRejete).not.toHaveBeenCalled();
+  });
+});
+
 describe('the account block', () => {
   it.each<[string, SuiviVirement['compteADebiter'], string[]]>([
     [

@@ -75,7 +75,12 @@ export class DetailVirementComponent implements OnInit {
     !!(this.virement?.dateModification && this.virement.utilisateurModification);
 
   ngOnInit(): void {
-    if (this.virement?.statut !== STATUTS_VIREMENT.REJETE) return;
+    // Reached without a choice (an address typed or restored): the history, where one is made.
+    if (!this.virement) {
+      this.versHistorique();
+      return;
+    }
+    if (this.virement.statut !== STATUTS_VIREMENT.REJETE) return;
     this.creationVirementIpService
       .recupererJsonVirementRejete()
       .pipe(takeUntilDestroyed(this.destroyRef))
