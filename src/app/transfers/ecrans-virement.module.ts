@@ -15,6 +15,10 @@ import { AvertissementLoi6902VirementIpComponent } from './instant/loi6902/avert
 import { Popin6902Component } from './instant/loi6902/popin-6902.component';
 import { SaisieCompteDebitableVirementIpComponent } from './instant/debit/saisie-compte-debitable-virement-ip.component';
 import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-ip-non-eligible.component';
+import { BoutonsSaisieVirementIpComponent } from './instant/parcours/boutons-saisie-virement-ip.component';
+import { AvertissementVirementIpComponent } from './instant/avertissement/avertissement-virement-ip.component';
+import { SaisieDateVirementIpComponent } from './instant/date-execution/saisie-date-virement-ip.component';
+import { SaisieInformationsVirementIpComponent } from './instant/informations/saisie-informations-virement-ip.component';
 
 /** The transfer screens and what they are drawn with. */
 @NgModule({
@@ -29,6 +33,10 @@ import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-
     AvertissementLoi6902VirementIpComponent,
     AucunBeneficiaireMandatairePrincipalComponent,
     AucunBeneficiaireMandataireSecondaireComponent,
+    SaisieInformationsVirementIpComponent,
+    AvertissementVirementIpComponent,
+    SaisieDateVirementIpComponent,
+    BoutonsSaisieVirementIpComponent,
   ],
 })
 export class EcransVirementModule {}
@@ -69,3 +77,9 @@ export class PageAucunBeneficiaireSecondaireModule {}
 
 @NgModule({ imports: [EcransVirementModule, pageEcran(AvertissementLoi6902VirementIpComponent)] })
 export class PageAvertissementLoi6902Module {}
+
+@NgModule({ imports: [EcransVirementModule, pageEcran(SaisieInformationsVirementIpComponent)] })
+export class PageSaisieInformationsModule {}
+
+@NgModule({ imports: [EcransVirementModule, pageEcran(SaisieDateVirementIpComponent)] })
+export class PageSaisieDateModule {}

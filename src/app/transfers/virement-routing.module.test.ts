@@ -11,6 +11,8 @@ import { AucunBeneficiaireMandatairePrincipalComponent } from './instant/aucun-b
 import { AucunBeneficiaireMandataireSecondaireComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-secondaire.component';
 import { DetailVirementComponent } from './history/detail-virement.component';
 import { ListeVirementsComponent } from './history/liste-virements.component';
+import { SaisieDateVirementIpComponent } from './instant/date-execution/saisie-date-virement-ip.component';
+import { SaisieInformationsVirementIpComponent } from './instant/informations/saisie-informations-virement-ip.component';
 import { SaisieCompteCreditableVirementIpComponent } from './instant/credit/saisie-compte-creditable-virement-ip.component';
 import { AvertissementLoi6902VirementIpComponent } from './instant/loi6902/avertissement-loi6902-virement-ip.component';
 import { SaisieCompteDebitableVirementIpComponent } from './instant/debit/saisie-compte-debitable-virement-ip.component';
@@ -36,6 +38,8 @@ describe('the transfer routes', () => {
       ['virement-ip/creation/aucun-benef-mandataire-secondaire', { backUrl: RETOUR }, undefined],
       ['virement-ip/creation/non-eligible-virement-ip', { backUrl: '/dashboard' }, undefined],
       ['virement-ip/creation/avertissement-loi6920-virement-ip', undefined, undefined],
+      ['virement-ip/creation/saisie-informations', undefined, undefined],
+      ['virement-ip/creation/saisie-date-execution', undefined, undefined],
     ]);
     const ecrans = await Promise.all(ROUTES_VIREMENT.map((r) => ecranDiffere(r)));
     expect(ecrans).toEqual([
@@ -49,6 +53,8 @@ describe('the transfer routes', () => {
       AucunBeneficiaireMandataireSecondaireComponent,
       VirementIpNonEligibleComponent,
       AvertissementLoi6902VirementIpComponent,
+      SaisieInformationsVirementIpComponent,
+      SaisieDateVirementIpComponent,
     ]);
   });
 

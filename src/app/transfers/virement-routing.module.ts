@@ -68,6 +68,14 @@ export const ROUTES_VIREMENT: Routes = [
     path: 'virement-ip/creation/avertissement-loi6920-virement-ip',
     loadChildren: () => ecrans().then((m) => m.PageAvertissementLoi6902Module),
   },
+  {
+    path: 'virement-ip/creation/saisie-informations',
+    loadChildren: () => ecrans().then((m) => m.PageSaisieInformationsModule),
+  },
+  {
+    path: 'virement-ip/creation/saisie-date-execution',
+    loadChildren: () => ecrans().then((m) => m.PageSaisieDateModule),
+  },
 ];
 
 @NgModule({

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { poserScenario, sessionApi, simulateurPourFichier } from '../outils-test';
 import { deciderOperation } from '../sdk/operations-sdk';
 import { AcquittementVirement, CHAMPS_NAVIGATEUR, VirementEmis } from './virements';
@@ -386,6 +386,34 @@ describe('personalisation', () => {
     expect((await envoyer('personnaliserCreationVirement', { idDemandeRejeu: 'VIR-INCONNU' })).status).toBe(
       400,
     );
+  });
+});
+
+describe('the day of a deferred transfer, read in Paris', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Sunday 14 March 2027, 10:00 UTC (11:00 in Paris).
+  it.each<[string, string, number]>([
+    [
+      "the application's tomorrow at local midnight, the evening before in UTC",
+      '2027-03-14T23:00:00.000Z',
+      200,
+    ],
+    ['tomorrow, late in the evening', '2027-03-15T22:30:00.000Z', 200],
+    ['later than now, but still today in Paris', '2027-03-14T22:59:59.999Z', 400],
+    ['earlier today', '2027-03-14T08:00:00.000Z', 400],
+    ['a year from tomorrow, the last day in Paris', '2028-03-14T22:59:00.000Z', 200],
+    ['the day after that', '2028-03-14T23:00:00.000Z', 400],
+    ['a day that does not exist', '2027-02-30T23:00:00.000Z', 400],
+  ])('%s', async (_cas, dateExecution, statut) => {
+    const s = await session();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-03-14T10:00:00.000Z'));
+    const reponse = await s.envoyer(
+      'personnaliserCreationVirement',
+      demande({ compteACrediter: LIVRET, dateDuJour: false, dateExecution }),
+    );
+    expect(reponse.status).toBe(statut);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   comptesDebitables,
   virementsDe,
 } from './donnees-virements';
+import { jourParis } from './jour-paris';
 
 const BASE = '/ws_w8n_mobile/api/virements';
 export const CHEMINS_VIREMENTS = {
@@ -201,11 +202,16 @@ function lireDemande(donnees: DonneesVirements, champs: ChampsJson, maintenant: 
   }
   const { dateExecution, dateDuJour, motif, reference } = champs;
   if (typeof dateDuJour !== 'boolean') throw invalide('Le champ dateDuJour doit être un booléen.');
-  if (typeof dateExecution !== 'string' || !DATE_ISO_UTC.test(dateExecution)) {
+  if (
+    typeof dateExecution !== 'string' ||
+    !DATE_ISO_UTC.test(dateExecution) ||
+    Number.isNaN(Date.parse(dateExecution))
+  ) {
     throw invalide("La date d'exécution doit être une date ISO 8601 en UTC avec millisecondes.");
   }
-  const date = Date.parse(dateExecution);
-  if (!dateDuJour && (!(date > maintenant) || date > maintenant + UN_AN_MS)) {
+  // A deferred transfer runs on a later day of the bank's calendar, within a year.
+  const jour = jourParis(Date.parse(dateExecution));
+  if (!dateDuJour && (jour <= jourParis(maintenant) || jour > jourParis(maintenant + UN_AN_MS))) {
     throw refus("La date d'exécution doit être comprise entre demain et dans un an.");
   }
   for (const [champ, valeur, longueur] of [

@@ -137,6 +137,8 @@ describe('the joined route table', () => {
       'virement-ip/creation/aucun-benef-mandataire-secondaire',
       'virement-ip/creation/non-eligible-virement-ip',
       'virement-ip/creation/avertissement-loi6920-virement-ip',
+      'virement-ip/creation/saisie-informations',
+      'virement-ip/creation/saisie-date-execution',
       'profil',
       'profil/modification/saisie-telephone',
       'profil/modification/saisie-email',
