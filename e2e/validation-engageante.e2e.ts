@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { VirementEmis } from '../simulators/bank/src/w8n/virements';
+import { ouvrirApprobationVirement, taperCodeVirement } from './support/approbation-virement';
 import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 import { scriptSimulateurAppareil } from './support/page-interstitiel-fixture';
 import { connecterEssaiVirementIp, scriptEssaiVirementIp } from './support/page-virement-ip-essai-fixture';
@@ -32,20 +33,9 @@ async function ouvrir(page: Page): Promise<void> {
   await expect(page.locator('#confirmer')).toBeEnabled();
 }
 
-async function confirmer(page: Page): Promise<Locator> {
-  await page.locator('#confirmer').tap();
-  const popin = popinValidation(page);
-  await attendrePopinOuverte(popin);
-  await expect(popin.locator('.tb-numeric-keyboard button')).toHaveCount(10);
-  return popin;
-}
-
-async function taperCode(popin: Locator, code: string): Promise<void> {
-  for (const chiffre of code) {
-    await popin.locator('.tb-numeric-keyboard').getByRole('button', { name: chiffre, exact: true }).tap();
-  }
-  await popin.getByRole('button', { name: 'Autoriser ce virement' }).tap();
-}
+const confirmer = (page: Page): Promise<Locator> =>
+  ouvrirApprobationVirement(page.locator('#confirmer'), popinValidation(page));
+const taperCode = taperCodeVirement;
 
 const appels = async (page: Page, operation: string) =>
   (await journal(page)).filter((e) => e.operation === operation).length;

@@ -18,6 +18,10 @@ import { AvertissementLoi6902VirementIpComponent } from './instant/loi6902/avert
 import { SaisieCompteDebitableVirementIpComponent } from './instant/debit/saisie-compte-debitable-virement-ip.component';
 import { VirementIpNonEligibleComponent } from './instant/non-eligible/virement-ip-non-eligible.component';
 import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virement-ip.guard';
+import { CreationVirementIpOperationTempsDepasseComponent } from './instant/fin/creation-virement-ip-operation-temps-depasse.component';
+import { CreationVirementIpOperationTermineeComponent } from './instant/fin/creation-virement-ip-operation-terminee.component';
+import { SaisieRecapitulatifVirementIpComponent } from './instant/recapitulatif/saisie-recapitulatif-virement-ip.component';
+import { ValidationVirementIpComponent } from './instant/resultat/validation-virement-ip.component';
 import { GARDES_COMPTE_DEBITABLE, ROUTES_VIREMENT } from './virement-routing.module';
 
 describe('the transfer routes', () => {
@@ -40,6 +44,11 @@ describe('the transfer routes', () => {
       ['virement-ip/creation/avertissement-loi6920-virement-ip', undefined, undefined],
       ['virement-ip/creation/saisie-informations', undefined, undefined],
       ['virement-ip/creation/saisie-date-execution', undefined, undefined],
+      ['virement-ip/creation/recapitulatif', undefined, undefined],
+      ['virement-ip/creation/rejeu', { vientDeListerVirement: true, backUrl: '/virement/liste' }, undefined],
+      ['virement-ip/creation/validation-virement-ip', undefined, undefined],
+      ['virement-ip/operation-terminee', undefined, undefined],
+      ['virement-ip/operation-temps-depasse', undefined, undefined],
     ]);
     const ecrans = await Promise.all(ROUTES_VIREMENT.map((r) => ecranDiffere(r)));
     expect(ecrans).toEqual([
@@ -55,6 +64,11 @@ describe('the transfer routes', () => {
       AvertissementLoi6902VirementIpComponent,
       SaisieInformationsVirementIpComponent,
       SaisieDateVirementIpComponent,
+      SaisieRecapitulatifVirementIpComponent,
+      SaisieRecapitulatifVirementIpComponent,
+      ValidationVirementIpComponent,
+      CreationVirementIpOperationTermineeComponent,
+      CreationVirementIpOperationTempsDepasseComponent,
     ]);
   });
 

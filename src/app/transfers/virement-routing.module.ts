@@ -7,6 +7,7 @@ import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virem
 
 const ecrans = () => import('./ecrans-virement.module');
 const historique = () => import('./history/ecrans-historique-virements.module');
+const ecransFin = () => import('./ecrans-virement-fin.module');
 const RETOUR_CHOIX_DEBIT = '/virement-ip/creation/saisie-compte-debitable';
 
 /**
@@ -75,6 +76,27 @@ export const ROUTES_VIREMENT: Routes = [
   {
     path: 'virement-ip/creation/saisie-date-execution',
     loadChildren: () => ecrans().then((m) => m.PageSaisieDateModule),
+  },
+  {
+    path: 'virement-ip/creation/recapitulatif',
+    loadChildren: () => ecransFin().then((m) => m.PageRecapitulatifVirementIpModule),
+  },
+  {
+    path: 'virement-ip/creation/rejeu',
+    data: { vientDeListerVirement: true, backUrl: '/virement/liste' },
+    loadChildren: () => ecransFin().then((m) => m.PageRecapitulatifVirementIpModule),
+  },
+  {
+    path: 'virement-ip/creation/validation-virement-ip',
+    loadChildren: () => ecransFin().then((m) => m.PageValidationVirementIpModule),
+  },
+  {
+    path: 'virement-ip/operation-terminee',
+    loadChildren: () => ecransFin().then((m) => m.PageOperationTermineeVirementIpModule),
+  },
+  {
+    path: 'virement-ip/operation-temps-depasse',
+    loadChildren: () => ecransFin().then((m) => m.PageOperationTempsDepasseVirementIpModule),
   },
 ];
 

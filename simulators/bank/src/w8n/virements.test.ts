@@ -486,6 +486,9 @@ describe('reservation and finalisation', () => {
   it.each<[string, unknown, number]>([
     ['without notification, any address', { notificationNecessaire: false, email: '' }, 200],
     ['a notification to an invalid address', { notificationNecessaire: true, email: 'odile@' }, 400],
+    ['a notification wished, no address (a deferred transfer)', { notificationNecessaire: true }, 200],
+    ['a notification wished, an empty address', { notificationNecessaire: true, email: '' }, 200],
+    ['an address that is not a text', { notificationNecessaire: true, email: 12 }, 400],
     ['a flag that is not a boolean', { notificationNecessaire: 'true', email: 'a@b.fr' }, 400],
   ])('a transfer that needs no approval is finalised at once: %s', async (_cas, corps, statut) => {
     const s = await personnaliser({ compteACrediter: LIVRET });

@@ -406,7 +406,12 @@ export function enregistrerVirements(app: Hono<EnvSimulateur>): void {
       if (typeof notificationNecessaire !== 'boolean') {
         throw invalide('Le champ notificationNecessaire doit être un booléen.');
       }
-      if (notificationNecessaire && (typeof email !== 'string' || !COURRIEL.test(email))) {
+      // Only an instant transfer asks for the address: the others come without one, and nobody is told.
+      const adresse = typeof email === 'string' ? email : '';
+      if (email !== undefined && email !== null && typeof email !== 'string') {
+        throw invalide('Le champ email doit être un texte.');
+      }
+      if (notificationNecessaire && adresse !== '' && !COURRIEL.test(adresse)) {
         throw refus("L'adresse e-mail de notification est invalide.");
       }
       const { etat } = c.var.simulateur;
@@ -432,7 +437,7 @@ export function enregistrerVirements(app: Hono<EnvSimulateur>): void {
           reference: demande.reference,
           libelleTypeVirement: demande.acquittement.libelleTypeVirement,
           notificationNecessaire,
-          email: typeof email === 'string' ? email : '',
+          email: adresse,
           dateFinalisation: new Date().toISOString(),
         });
       });

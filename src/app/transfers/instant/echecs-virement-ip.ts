@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, catchError, of, throwError } from 'rxjs';
 
 import { EchecHttp, GestionnaireErreurHttp, handleHttpError } from '../../platform/http';
 import { ScenarioError } from '../../platform/resultat';
@@ -42,4 +42,20 @@ function messageBanque(echec: EchecHttp): string | undefined {
   const message =
     corps !== null && typeof corps === 'object' ? (corps as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : undefined;
+}
+
+/** What a finalisation failed with 500 tells the user. */
+export const TEXTE_SERVICE_INDISPONIBLE = 'Le service est momentanément indisponible.';
+
+/**
+ * The reason a failed finalisation shows: a fixed text for 500, else the bank's `message`, and none for
+ * an answer without one or no answer at all.
+ */
+export function motifEchecFinalisation(echec: EchecHttp): Observable<string | null> {
+  const sansMotif: GestionnaireErreurHttp<string | null> = () => of(null);
+  return handleHttpError<string | null>(echec, {
+    500: () => of(TEXTE_SERVICE_INDISPONIBLE),
+    networkError: sansMotif,
+    default: (e) => of(messageBanque(e) ?? null),
+  });
 }

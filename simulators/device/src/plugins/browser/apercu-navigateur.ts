@@ -1,3 +1,5 @@
+import { installerBandeau } from '../socle/bandeau-simule';
+
 /** What the simulated phone shows of a browser the application opened. */
 export interface OuvertureNavigateur {
   adresse: string;
@@ -71,23 +73,18 @@ export class ApercuNavigateur {
   }
 
   private installer(): ShadowRoot | null {
-    const document = this.fenetre.document;
-    if (!document.body) return null;
-    const hote = document.createElement('sim-apercu-navigateur');
-    const racine = hote.attachShadow({ mode: 'open' });
-    racine.innerHTML = `
+    this.racine = installerBandeau(
+      this.fenetre,
+      'sim-apercu-navigateur',
+      `
       <style>${STYLE}</style>
       <div class="apercu" role="status" aria-label="Navigateur simulé" hidden>
         <p class="cible"></p>
         <p class="adresse"></p>
         <p class="options"></p>
-      </div>`;
-    document.body.appendChild(hote);
-    // Capture, and never stop: the touch still reaches what it was meant for.
-    const masquer = () => this.masquer();
-    this.fenetre.addEventListener('pointerdown', masquer, true);
-    this.fenetre.addEventListener('keydown', masquer, true);
-    this.racine = racine;
-    return racine;
+      </div>`,
+      () => this.masquer(),
+    );
+    return this.racine;
   }
 }
