@@ -269,3 +269,69 @@ test('a rejected transfer without reason: "Erreur technique"; in consultation mo
   await expect(tuile.locator('.k4r-detail-virement__texte-rejet')).toHaveCount(0);
   expect(await demandes(p, 'controlerEligibiliteCreationVirement')).toEqual([]);
 });
+
+interface EtatVirementIp {
+  saisieVirementIP: Record<string, unknown>;
+  acquittementDemandeVirementIP: Record<string, unknown> | null;
+}
+const etatVirementIp = (p: Page) =>
+  p.evaluate(() => {
+    const s = (window as unknown as { __virementIp: EtatVirementIp }).__virementIp;
+    return { saisie: s.saisieVirementIP, acquittement: s.acquittementDemandeVirementIP };
+  });
+
+for (const [cas, ligne, credit, montant] of [
+  [
+    'to a beneficiary: its number as IBAN, no BIC',
+    'Vers : FR1420041010050500013M02606',
+    {
+      iban: 'FR1420041010050500013M02606',
+      intitule: 'Quincaillerie Morel',
+      bic: null,
+      banque: 'CAISSE POSTALE',
+    },
+    '+1.840,50',
+  ],
+  [
+    'to an own account, by its type',
+    'Vers : CEP 00012345611',
+    {
+      numero: '00012345611',
+      intitule: 'Compte sur livret professionnel',
+      codeVarianteProduit: '000761',
+      codeTypeRole: 'T',
+      solde: 12000,
+      libelleReduitCompte: 'CEP',
+      intituleDetenteur: 'MENUISERIE LAMBERTIN SARL',
+    },
+    '+3.000,00',
+  ],
+] as const) {
+  test(`the replay of a rejected transfer ${cas}: its recap, and the way back to the history clears the entry`, async ({
+    page: p,
+  }) => {
+    await ouvrir(p, ligne);
+    await publierService(p, 'CreationVirementIpService', '__virementIp');
+    await detail(p)
+      .getByRole('button', { name: /Exécuter un virement standard/ })
+      .tap();
+    await expect(p).toHaveURL(/\/virement-ip\/creation\/rejeu$/);
+    const recap = p.locator('k4r-virement-ip-saisie-recapitulatif');
+    await expect(recap).toContainText(montant);
+    await attendreFinAnimations(p);
+    const { saisie, acquittement } = await etatVirementIp(p);
+    expect(saisie['compteCreditable']).toEqual(credit);
+    expect(acquittement).toMatchObject({ idDemande: expect.stringMatching(/^DEM-/) as unknown });
+    const personnalisations = await demandes(p, 'personnaliserCreationVirement');
+    expect(personnalisations.map((e) => JSON.parse(e.corps ?? '{}') as unknown)).toHaveLength(1);
+    expect(Object.keys(JSON.parse(personnalisations[0]!.corps ?? '{}') as object)).toEqual([
+      'idDemandeRejeu',
+    ]);
+    await sansFauteGrave(p, 'k4r-virement-ip-saisie-recapitulatif');
+
+    await p.locator('k4r-header .tb-back button').tap();
+    await expect(p).toHaveURL(/\/virement\/liste$/);
+    expect((await etatVirementIp(p)).saisie).toEqual({ estImmediat: true, notificationNecessaire: false });
+    expect((await etatVirementIp(p)).acquittement).toBeNull();
+  });
+}
