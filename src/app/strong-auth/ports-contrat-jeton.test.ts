@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { HttpIsService } from '../platform/rest';
 import { InfosContratSentrel, JetonAuthentificationSentrel } from '../shell/sentrel';
 import { AuthentificationService } from '../shell/session/authentification.service';
+import { ModeConsultation } from '../shell/shared/mode-consultation';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
+import { SentrelService } from './etat/sentrel.service';
 import { GenerateTokenService } from './jeton/generate-token.service';
 import { FOURNISSEURS_SENTREL } from './strong-auth.providers';
 
@@ -20,5 +22,14 @@ describe('the contract and token the feature lends the other journeys', () => {
     });
     expect(TestBed.inject(InfosContratSentrel)).toBe(TestBed.inject(SentrelInfosContratService));
     expect(TestBed.inject(JetonAuthentificationSentrel)).toBe(TestBed.inject(GenerateTokenService));
+  });
+
+  it('the consultation mode the other features read is the strong-authentication state itself', () => {
+    TestBed.configureTestingModule({ providers: [...FOURNISSEURS_SENTREL] });
+    const sentrel = TestBed.inject(SentrelService);
+    sentrel.isModeConsultation = true;
+    expect(TestBed.inject(ModeConsultation).isModeConsultation).toBe(true);
+    sentrel.isModeConsultation = false;
+    expect(TestBed.inject(ModeConsultation).isModeConsultation).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { EtatSentrelPush } from '../shell/push/etat-sentrel-push';
 import { InfosContratSentrel, JetonAuthentificationSentrel } from '../shell/sentrel';
 import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { LectureInformationsSentrelPlus } from '../shell/shared/informations-sentrel-plus';
+import { ModeConsultation } from '../shell/shared/mode-consultation';
 import { ValidationOperationSentrel } from '../shell/validation-operation';
 import { AppConsultationGuard } from './consultation/app-consultation.guard';
 import { SentrelInfosContratService } from './contrat/sentrel-infos-contrat.service';
@@ -31,6 +32,7 @@ import { TranscodingUtilsService } from './synthese/transcoding-utils.service';
  */
 export const FOURNISSEURS_SENTREL: Provider[] = [
   { provide: EtatSentrelPush, useExisting: SentrelService },
+  { provide: ModeConsultation, useExisting: SentrelService },
   { provide: TexteAbandonModificationMpin, useExisting: SentrelOperationService },
   SentrelInfosContratService,
   // The contract and the trusted token, for the journeys of other features.

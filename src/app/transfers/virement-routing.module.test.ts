@@ -9,6 +9,8 @@ import { DeviceService } from '../platform/framework';
 import { GardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { AucunBeneficiaireMandatairePrincipalComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-principal.component';
 import { AucunBeneficiaireMandataireSecondaireComponent } from './instant/aucun-beneficiaire/aucun-beneficiaire-mandataire-secondaire.component';
+import { DetailVirementComponent } from './history/detail-virement.component';
+import { ListeVirementsComponent } from './history/liste-virements.component';
 import { SaisieDateVirementIpComponent } from './instant/date-execution/saisie-date-virement-ip.component';
 import { SaisieInformationsVirementIpComponent } from './instant/informations/saisie-informations-virement-ip.component';
 import { SaisieCompteCreditableVirementIpComponent } from './instant/credit/saisie-compte-creditable-virement-ip.component';
@@ -30,6 +32,8 @@ describe('the transfer routes', () => {
     const RETOUR = '/virement-ip/creation/saisie-compte-debitable';
     const debit = (chemin: string) => [chemin, { backUrl: '/dashboard' }, GARDES_COMPTE_DEBITABLE];
     expect(ROUTES_VIREMENT.map((r) => [r.path, r.data, r.canActivate])).toEqual([
+      ['virement/liste', { backUrl: '/dashboard' }, undefined],
+      ['virement/detail', { backUrl: 'virement/liste' }, undefined],
       debit('virement-ip/creation/saisie-compte-debitable'),
       debit('virement-ip/creation/saisie-compte-debitable/:numeroCompte'),
       debit('virement-ip/creation/saisie-compte-debitable-1bis/:beneficiaire'),
@@ -48,6 +52,8 @@ describe('the transfer routes', () => {
     ]);
     const ecrans = await Promise.all(ROUTES_VIREMENT.map((r) => ecranDiffere(r)));
     expect(ecrans).toEqual([
+      ListeVirementsComponent,
+      DetailVirementComponent,
       SaisieCompteDebitableVirementIpComponent,
       SaisieCompteDebitableVirementIpComponent,
       SaisieCompteDebitableVirementIpComponent,

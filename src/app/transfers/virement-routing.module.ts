@@ -6,6 +6,7 @@ import { gardeModeConsultation } from '../shell/shared/garde-mode-consultation';
 import { EligibiliteVirementIpGuard } from './instant/parcours/eligibilite-virement-ip.guard';
 
 const ecrans = () => import('./ecrans-virement.module');
+const historique = () => import('./history/ecrans-historique-virements.module');
 const ecransFin = () => import('./ecrans-virement-fin.module');
 const RETOUR_CHOIX_DEBIT = '/virement-ip/creation/saisie-compte-debitable';
 
@@ -32,6 +33,16 @@ function routeCompteDebitable(chemin: string): Route {
  * `virement-ip/`), each screen from a module loaded on first use.
  */
 export const ROUTES_VIREMENT: Routes = [
+  {
+    path: 'virement/liste',
+    data: { backUrl: '/dashboard' },
+    loadChildren: () => historique().then((m) => m.PageListeVirementsModule),
+  },
+  {
+    path: 'virement/detail',
+    data: { backUrl: 'virement/liste' },
+    loadChildren: () => historique().then((m) => m.PageDetailVirementModule),
+  },
   ...['', '/:numeroCompte'].map((suite) => routeCompteDebitable(`saisie-compte-debitable${suite}`)),
   routeCompteDebitable('saisie-compte-debitable-1bis/:beneficiaire'),
   {

@@ -32,6 +32,7 @@ import { enregistrerSouscriptionSentrel } from '../w8n/souscription-sentrel';
 import { creerControleTraces, enregistrerTraces } from '../w8n/traces';
 import { creerControleTpp, enregistrerTpp } from '../w8n/tpp';
 import { enregistrerUserProfile } from '../w8n/user-profile';
+import { enregistrerHistoriqueVirements } from '../w8n/historique-virements';
 import { creerControleVirements, enregistrerVirements } from '../w8n/virements';
 
 /** Base of the mobile web services. */
@@ -76,6 +77,7 @@ export function creerWebseal(contexte: ContexteSimulateur): Hono<EnvSimulateur> 
   enregistrerClients(app);
   enregistrerContacts(app);
   enregistrerVirements(app);
+  enregistrerHistoriqueVirements(app);
   enregistrerBeneficiaires(app);
   enregistrerFinancements(app);
   enregistrerEspaceBourse(app);

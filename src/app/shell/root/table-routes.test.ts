@@ -127,6 +127,8 @@ describe('the joined route table', () => {
       'tpp-paiement/operation-temps-depasse',
       'kyc-remediation-bloquante',
       'popins-incitatives',
+      'virement/liste',
+      'virement/detail',
       'virement-ip/creation/saisie-compte-debitable',
       'virement-ip/creation/saisie-compte-debitable/:numeroCompte',
       'virement-ip/creation/saisie-compte-debitable-1bis/:beneficiaire',
