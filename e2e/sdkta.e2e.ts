@@ -4,6 +4,7 @@ import { OperationSdk } from '../simulators/shared/sdk-server';
 import { CommandeRecue } from '../simulators/shared/device-control';
 import { TraceSdk } from '../simulators/bank/src/w8n/sentrel';
 import { positions } from './support/clavier-sdk';
+import { dashboardCharge } from './support/dashboard';
 import { publierService } from './support/service-application';
 import { BANQUE, PERSONAS, reglerTelephone, seConnecter } from './support/session-connectee';
 
@@ -141,11 +142,8 @@ test("without the phone's command channel, a call rejects with a coded answer an
   page,
   request,
 }) => {
-  // The channel goes once the dashboard's load has ended, since that load goes through native plugins
-  // too. Logged in without the home screen, the load waits out the content tables' 5 s limit first.
-  await expect(page.locator('k4r-dashboard .k4r-dashboard__blocs')).toHaveClass('k4r-dashboard__blocs', {
-    timeout: 10_000,
-  });
+  // The dashboard's load goes through native plugins too: the channel goes once it has ended.
+  await dashboardCharge(page);
   const avant = ((await (await request.get(`${BANQUE}/__sim/sentrel/traces-sdk`)).json()) as TraceSdk[])
     .length;
   await page.evaluate(() => {

@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { VirementEmis } from '../simulators/bank/src/w8n/virements';
 import { attendrePopinFermee, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 import { approuverSurTelephone } from './support/clavier-sdk';
+import { dashboardCharge } from './support/dashboard';
 import { Issue, appelerService, publierService } from './support/service-application';
 import {
   BANQUE,
@@ -54,7 +55,10 @@ async function ouvrirSession(page: Page, identifiant: string): Promise<void> {
 }
 
 test.describe('as a company with accounts and beneficiaries', () => {
-  test.beforeEach(async ({ page }) => ouvrirSession(page, PERSONAS.entreprise));
+  test.beforeEach(async ({ page }) => {
+    await ouvrirSession(page, PERSONAS.entreprise);
+    await dashboardCharge(page);
+  });
 
   test('an instant transfer to a beneficiary, from the entry context to the bank, approved on the phone', async ({
     page,

@@ -24,3 +24,13 @@ export async function ouvrirDashboard(
 /** The load has ended: the blocks are shown. */
 export const chargeFini = (p: Page) =>
   expect(ecranDashboard(p).locator('.k4r-dashboard__blocs')).not.toHaveClass(/is-hidden/);
+
+/**
+ * The dashboard a login leads to has ended its load. Logged in without the home screen, that load waits out
+ * the content tables' 5 s limit; until it ends its loader covers the page and its native calls are still
+ * to come, so a test that then taps, cuts the network or removes a plugin waits for this first.
+ */
+export const dashboardCharge = (p: Page) =>
+  expect(ecranDashboard(p).locator('.k4r-dashboard__blocs')).toHaveClass('k4r-dashboard__blocs', {
+    timeout: 10_000,
+  });
