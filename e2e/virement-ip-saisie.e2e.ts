@@ -207,7 +207,12 @@ test.describe('a company paying from its current account', () => {
     await taperMontant(page, '20000');
     await continuer(informations(page));
     await expect.poll(() => navigations(page)).toEqual([RECAPITULATIF]);
-    await expect(avertissement(page)).not.toHaveAttribute('aria-hidden', 'false');
+    // The information screen is left for the recap: the warning never opened on the way.
+    await expect(page).toHaveURL(new RegExp(`${RECAPITULATIF}$`));
+    await expect(page.locator('#popinAvertissementVirement[aria-hidden="false"]')).toHaveCount(0);
+    expect(await evenementsTms(page)).not.toContain(
+      'PAGE connecte::virements::nouveau_virement::avertissement_virement_standard',
+    );
     expect(await appels(page, 'recupererMailDebiteur')).toHaveLength(1);
   });
 
