@@ -99,7 +99,8 @@ for (const [cas, identifiant, destination] of [
 
     await seConnecter(page, identifiant);
 
-    await expect.poll(() => destinations(page)).toEqual([destination]);
+    // The login's own routing: the screen it opens may lead on (the incentives to the control at login).
+    await expect.poll(async () => (await destinations(page))[0]).toBe(destination);
     // Of these screens only the control exists yet: there the login lands, on its first popin.
     if (destination === '/controler-sentrel-plus') {
       await expect(page).toHaveURL(/\/controler-sentrel-plus$/);
