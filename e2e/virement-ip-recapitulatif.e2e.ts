@@ -310,18 +310,19 @@ test.describe('an internal transfer, not engaging', () => {
     await jusquAuRecap(page, LIVRET, 80);
   });
 
-  test('no notification tile, no popin; the rating sheet exactly 2000 ms after the result', async ({
+  test('no notification tile, no popin; the rating sheet 2000 ms after the result, to the frame', async ({
     page,
   }) => {
     await expect(ligne(page, 'delai')).toHaveText('Immédiatement');
     await expect(recap(page).locator('.k4r-recapitulatif-virement-ip__notification')).toHaveCount(0);
     await sansFauteGrave(page, 'k4r-virement-ip-saisie-recapitulatif');
 
-    // From here the page's time moves only when the test moves it: the result's timer starts at this instant.
+    // From here the page's time moves only when the test moves it, one frame (16 ms) at a time until the
+    // result shows: the result's timer starts within the last of those frames.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await recap(page).getByRole('button', { name: 'Confirmer les données saisies' }).tap();
     await expect(async () => {
-      await page.clock.runFor(0);
+      await page.clock.runFor(16);
       await expect(resultat(page).getByRole('heading', { level: 2 })).toBeVisible({ timeout: 100 });
     }).toPass();
     expect(await operations(page, 'reserverCreationVirement')).toHaveLength(0);
@@ -335,9 +336,9 @@ test.describe('an internal transfer, not engaging', () => {
       'Confirmation de la demande de virement',
     );
 
-    await page.clock.runFor(1999);
+    await page.clock.runFor(2000 - 16 - 1);
     expect(await notations(page)).toEqual([]);
-    await page.clock.runFor(1);
+    await page.clock.runFor(16 + 1);
     expect(await notations(page)).toHaveLength(1);
     await expect(invite(page)).toBeVisible();
   });
