@@ -64,6 +64,21 @@ describe('tbAnimationScript', () => {
     expect(fin).toHaveBeenCalledTimes(1);
   });
 
+  it('opens a banner whose text measures nothing to its natural height at once', () => {
+    document.body.innerHTML = '<div id="banniere" style="height:0"><p>Connexion</p></div>';
+    const element = document.getElementById('banniere')!;
+    document.body.setAttribute('data-tb-animate', 'actif');
+    const fin = vi.fn();
+    new TbAnimationScript(outilsDeTest()).animationShowBanner('banniere', 0.7, fin);
+    expect([element.getAttribute('aria-hidden'), element.style.height, element.style.opacity]).toEqual([
+      'false',
+      'auto',
+      '1',
+    ]);
+    expect(element.style.transition).toBe('');
+    expect(fin).toHaveBeenCalledTimes(1);
+  });
+
   it('hides a banner at once when animations are off', () => {
     const element = banniere();
     const fin = vi.fn();

@@ -49,8 +49,11 @@ export class TbAnimationScript {
     const banniere = this.outils.$(element);
     const hauteur = montrer ? (element.firstElementChild?.clientHeight ?? 0) : 0;
     banniere.setAttribute('aria-hidden', montrer ? 'false' : 'true');
-    if (!this.isAnimation()) {
-      banniere.css({ height: `${hauteur}px`, opacity: montrer ? 1 : 0 });
+    // A text not laid out yet measures nothing: the banner then opens to its natural height at once
+    // rather than staying folded while it says it is shown.
+    const sansMesure = montrer && hauteur === 0;
+    if (!this.isAnimation() || sansMesure) {
+      banniere.css({ height: sansMesure ? 'auto' : `${hauteur}px`, opacity: montrer ? 1 : 0 });
       fin?.();
       return;
     }
