@@ -138,6 +138,9 @@ describe('k4r-liste-comptes-bancaires', () => {
     if (!offert) return;
     expect(texte(m.racine.querySelector('label[for="tbi-input-search"]'))).toBe('Rechercher un compte');
     expect(champ!.placeholder).toBe('Ex: par libellé, numéro, solde...');
+    // Only the custom groups' search sends a click tag.
+    champ!.click();
+    expect(m.tms.trackClick).not.toHaveBeenCalled();
   });
 
   it('filters by the search, counts while searching, says when nothing matches, and shows all on reset', () => {
