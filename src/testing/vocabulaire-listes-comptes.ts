@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ResumeCompteComponent } from '../app/accounts/dashboard/blocs/resume-compte.component';
 import { BlocSyntheseComponent } from '../app/accounts/liste-comptes/bloc-synthese.component';
 import { CompteFilterPipe } from '../app/accounts/liste-comptes/compte-filter.pipe';
+import { CorpsListeComptesComponent } from '../app/accounts/liste-comptes/corps-liste-comptes.component';
 import { InfoCompteComponent } from '../app/accounts/liste-comptes/info-compte.component';
 import { NombreCompteTrouveComponent } from '../app/accounts/liste-comptes/nombre-compte-trouve.component';
 import { PopinActionsCompteComponent } from '../app/accounts/liste-comptes/popin-actions-compte.component';
@@ -30,4 +31,5 @@ export const VOCABULAIRE_LISTES_COMPTES: Type<unknown>[] = [
   MontantPipe,
   MoreActionComponent,
   PopinActionsCompteComponent,
+  CorpsListeComptesComponent,
 ];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output } from '@angular/core';
 
 import { RouterBelService } from '../../shell/navigation';
 import { AuthentificationService } from '../../shell/session';
@@ -54,7 +54,21 @@ export class InfoCompteComponent implements OnInit {
   isCompteTitre = false;
   lienVersDetail = '';
   resumeCompte: ResumeCompte | null = null;
-  descriptionAccessible = '';
+  /**
+   * The ids of the indicators shown, in order. Follows the position: a search moves a tile without
+   * building it anew, and its indicators' ids move with it.
+   */
+  readonly descriptionAccessible = computed(() => {
+    const flags = this.operationSoumiseDecision();
+    const i = this.indexOccur();
+    return [
+      flags?.isImpayes && 'ind-impayes-' + i,
+      flags?.isRejets && 'ind-rejets-' + i,
+      flags?.isRecyclages && 'ind-recyclages-' + i,
+    ]
+      .filter(Boolean)
+      .join(' ');
+  });
   boutonMoreAction = false;
   informationBoutonMoreAction = '';
 
@@ -77,15 +91,6 @@ export class InfoCompteComponent implements OnInit {
         validiteSolde: this.isCompteTitre ? undefined : (this.libelleSolde() ?? undefined),
       };
     }
-    const flags = this.operationSoumiseDecision();
-    const i = this.indexOccur();
-    this.descriptionAccessible = [
-      flags?.isImpayes && 'ind-impayes-' + i,
-      flags?.isRejets && 'ind-rejets-' + i,
-      flags?.isRecyclages && 'ind-recyclages-' + i,
-    ]
-      .filter(Boolean)
-      .join(' ');
     const services =
       compte.intituleCourt === INTITULE_COMPTE_COURANT ? SERVICES_ACTIONS_COMPTE_COURANT : SERVICES_VIREMENT;
     this.boutonMoreAction =

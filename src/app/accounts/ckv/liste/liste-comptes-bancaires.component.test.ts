@@ -138,6 +138,9 @@ describe('k4r-liste-comptes-bancaires', () => {
     if (!offert) return;
     expect(texte(m.racine.querySelector('label[for="tbi-input-search"]'))).toBe('Rechercher un compte');
     expect(champ!.placeholder).toBe('Ex: par libellé, numéro, solde...');
+    // Only the custom groups' search sends a click tag.
+    champ!.click();
+    expect(m.tms.trackClick).not.toHaveBeenCalled();
   });
 
   it('filters by the search, counts while searching, says when nothing matches, and shows all on reset', () => {
@@ -160,6 +163,35 @@ describe('k4r-liste-comptes-bancaires', () => {
     expect([m.numeros().length, m.trouve()]).toEqual([2, '2 comptes avec cette recherche.']);
     m.rechercher('reset', '');
     expect([m.numeros().length, m.trouve()]).toEqual([11, '']);
+  });
+
+  it('keeps each detail button described by its own indicators when a search moves the tiles', () => {
+    const m = monter();
+    const comptes = Array.from({ length: 11 }, (_v, i) => compte(i + 1));
+    comptes[4] = compte(5, { intituleLong: 'Compte chantier', nbImpayes: 2, nbRecyclages: 1 });
+    comptes[7] = compte(8, { intituleLong: 'Compte chantier bis', nbRejets: 1 });
+    m.recevoir(famille(comptes));
+    const descriptions = () =>
+      Array.from(m.racine.querySelectorAll('k4r-info-compte'), (tuile) => {
+        const ids = tuile.querySelector('.k4r-info-compte__detail')!.getAttribute('aria-describedby');
+        // Every id named must be an indicator of the same tile.
+        const presents = (ids ?? '').split(' ').filter((id) => id && tuile.querySelector('#' + id));
+        return [ids, presents.join(' ') || null];
+      }).filter(([ids]) => ids !== null);
+    expect(descriptions()).toEqual([
+      ['ind-impayes-4 ind-recyclages-4', 'ind-impayes-4 ind-recyclages-4'],
+      ['ind-rejets-7', 'ind-rejets-7'],
+    ]);
+    m.rechercher('keyup', 'chantier');
+    expect(descriptions()).toEqual([
+      ['ind-impayes-0 ind-recyclages-0', 'ind-impayes-0 ind-recyclages-0'],
+      ['ind-rejets-1', 'ind-rejets-1'],
+    ]);
+    m.rechercher('reset', '');
+    expect(descriptions()).toEqual([
+      ['ind-impayes-4 ind-recyclages-4', 'ind-impayes-4 ind-recyclages-4'],
+      ['ind-rejets-7', 'ind-rejets-7'],
+    ]);
   });
 
   it('opens the action popin of the pressed account, its menu built for that account', async () => {

@@ -49,11 +49,9 @@ export class ListeComptesBancairesComponent implements OnInit {
   }
 
   /** An account's own flags: each count above zero. */
-  operationsSoumisesDecision(compte: Compte): OperationSoumiseDecision {
-    return {
-      isImpayes: positif(compte.nbImpayes),
-      isRejets: positif(compte.nbRejets),
-      isRecyclages: positif(compte.nbRecyclages),
-    };
-  }
+  readonly operationsSoumisesDecision = (compte: Compte): OperationSoumiseDecision => ({
+    isImpayes: positif(compte.nbImpayes),
+    isRejets: positif(compte.nbRejets),
+    isRecyclages: positif(compte.nbRecyclages),
+  });
 }

@@ -40,13 +40,9 @@ export class ListeComptesEpargneComponent implements OnInit {
     appliquerRecherche(evenement, this.filtre, this.afficheNombreCompteTrouve);
   }
 
-  getLibelleSolde(compte: Compte): string | undefined {
-    return compte.validiteSolde;
-  }
+  readonly getLibelleSolde = (compte: Compte): string | undefined => compte.validiteSolde;
 
-  recupererMessageEpargne(compte: Compte): string | null {
-    return recupererMessageEpargne(compte);
-  }
+  readonly recupererMessageEpargne = (compte: Compte): string | null => recupererMessageEpargne(compte);
 
   refreshCompte(compte: Compte): void {
     this.compteSelectionne.set(compte);

@@ -54,13 +54,9 @@ export class DetailGroupesPersonnalisesComponent implements OnInit {
     appliquerRecherche(evenement, this.filtre, this.afficheNombreCompteTrouve);
   }
 
-  decisions(compte: Compte): OperationSoumiseDecision {
-    return operationsSoumisesDecision([compte]);
-  }
+  readonly decisions = (compte: Compte): OperationSoumiseDecision => operationsSoumisesDecision([compte]);
 
-  messageEpargne(compte: Compte): string | null {
-    return recupererMessageEpargne(compte);
-  }
+  readonly messageEpargne = (compte: Compte): string | null => recupererMessageEpargne(compte);
 
   private afficher(synthese: SyntheseComptes | null | undefined, index: string | null | undefined): void {
     const groupe = groupeALIndex(synthese, index);
