@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import {
   lienPuisConnexion,
@@ -70,18 +70,39 @@ test('approved: the bank initialised with the address received, the confirmation
   expect(await operations(page, 'finaliserEnrolementTPP')).toHaveLength(1);
 });
 
-test('the approval cancelled: straight to the provider with "SCA_PSU_CANCELLATION", nothing finalised', async ({
-  page,
-}) => {
-  await depuisLien(page, DEPART);
-  const popin = page.locator('#popinValidationOperationEngageante');
-  await attendrePopinOuverte(popin);
-  await popin.getByRole('button', { name: 'Annuler l’opération' }).tap();
-  await popinGlobale(page, 'Votre opération a bien été annulée.').getByRole('button', { name: 'Ok' }).tap();
-  await partenaireOuvert(page, `${REECRITE}&error=SCA_PSU_CANCELLATION`);
-  expect(await operations(page, 'finaliserEnrolementTPP')).toEqual([]);
-  await expect(page.locator('k4r-popins-globales').getByText("Une erreur s'est produite")).toHaveCount(0);
-});
+const ANNULATIONS: readonly [string, (page: Page, popin: Locator) => Promise<void>][] = [
+  [
+    'with its button',
+    async (page, popin) => {
+      await popin.getByRole('button', { name: 'Annuler l’opération' }).tap();
+      await popinGlobale(page, 'Votre opération a bien été annulée.')
+        .getByRole('button', { name: 'Ok' })
+        .tap();
+    },
+  ],
+  // The user's own cancel too: the screen behind the popin shows nothing to go on with.
+  [
+    'with Escape',
+    async (page) => {
+      await attendreFinAnimations(page);
+      await page.keyboard.press('Escape');
+    },
+  ],
+];
+
+for (const [facon, annuler] of ANNULATIONS) {
+  test(`the approval cancelled ${facon}: straight to the provider with "SCA_PSU_CANCELLATION", nothing finalised`, async ({
+    page,
+  }) => {
+    await depuisLien(page, DEPART);
+    const popin = page.locator('#popinValidationOperationEngageante');
+    await attendrePopinOuverte(popin);
+    await annuler(page, popin);
+    await partenaireOuvert(page, `${REECRITE}&error=SCA_PSU_CANCELLATION`);
+    expect(await operations(page, 'finaliserEnrolementTPP')).toEqual([]);
+    await expect(page.locator('k4r-popins-globales').getByText("Une erreur s'est produite")).toHaveCount(0);
+  });
+}
 
 test('a contract waiting for validation: "Erreur générique TPP", then the code, no SDK nor enrolment call', async ({
   page,

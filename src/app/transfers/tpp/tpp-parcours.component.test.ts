@@ -7,7 +7,7 @@ import { ENVIRONMENT_PROPERTIES } from '../../platform/application-tokens';
 import { GcpService } from '../../platform/framework';
 import { ErreurService } from '../../shell/popins';
 import { InfosContratSentrel } from '../../shell/sentrel';
-import { TbLightboxComponent } from '../../toolkit';
+import { RAISON_ECHAP, TbLightboxComponent } from '../../toolkit';
 import { RedirectionTppService } from './redirection-tpp.service';
 import { SentrelParcoursTppService } from './sentrel-parcours-tpp.service';
 import { TppParcoursComponent } from './tpp-parcours.component';
@@ -191,17 +191,26 @@ describe('the TPP enrolment', () => {
     await attendreOrdre([...appels, 'popin erreur TPP', erreur(code)]);
   });
 
-  it.each(['SCA_PSU_CANCELLATION', 'SCA_PSU_DEVICE_ERROR', 'SCA_PSU_METHOD_ERROR_SUSPENDED'])(
-    'the approval cancelled with "%s": straight to the provider with it, no popin, no finalisation',
-    async (scenario) => {
-      issuePopin = () => Promise.reject({ scenario });
+  it.each<[string, unknown, string]>([
+    ['with "SCA_PSU_CANCELLATION"', { scenario: 'SCA_PSU_CANCELLATION' }, 'SCA_PSU_CANCELLATION'],
+    ['with "SCA_PSU_DEVICE_ERROR"', { scenario: 'SCA_PSU_DEVICE_ERROR' }, 'SCA_PSU_DEVICE_ERROR'],
+    [
+      'with "SCA_PSU_METHOD_ERROR_SUSPENDED"',
+      { scenario: 'SCA_PSU_METHOD_ERROR_SUSPENDED' },
+      'SCA_PSU_METHOD_ERROR_SUSPENDED',
+    ],
+    ["by Escape, the user's own cancel", RAISON_ECHAP, 'SCA_PSU_CANCELLATION'],
+  ])(
+    'the approval cancelled %s: straight to the provider with its code, no popin, no finalisation',
+    async (_cas, raison, code) => {
+      issuePopin = () => Promise.reject(raison);
       await ouvrir();
       await attendreOrdre([
         'contrat',
         'appareil',
         `initialisation ${JSON.stringify(DEPART)}`,
         'popin validation {"idTransaction":"TRX-1"}',
-        erreur(scenario),
+        erreur(code),
       ]);
     },
   );

@@ -6,7 +6,7 @@ import { Log4jsService } from '../../platform/framework';
 import { ScenarioError } from '../../platform/resultat';
 import { ErreurService } from '../../shell/popins';
 import { InfosContratSentrel } from '../../shell/sentrel';
-import { TbLightboxComponent } from '../../toolkit';
+import { RAISON_ECHAP, TbLightboxComponent } from '../../toolkit';
 import { AdresseEnrolementTppService } from './adresse-enrolement-tpp.service';
 import {
   CODES_ECHEC_ENROLEMENT,
@@ -125,6 +125,8 @@ export class TppParcoursComponent implements OnInit {
     try {
       await this.popinValidationOperationEngageante().open({ idTransaction });
     } catch (raison) {
+      // Escape is the user's own cancel: taken as no reason, it would leave a screen with nothing on it.
+      if (raison === RAISON_ECHAP) throw new ApprobationInterrompue({ scenario: C.annulation });
       throw new ApprobationInterrompue((raison as RaisonAnnulationEnrolementTpp | undefined) ?? null);
     }
   }
