@@ -10,6 +10,7 @@ import { QUESTIONS_SECRETES_SANS_BANQUE } from '../../../testing/questions-secre
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
 import { ErreurService, JeuAttributsDirective } from '../../shell/popins';
 import { TbLightboxComponent, TbLightboxStackDirective } from '../../toolkit';
+import { BandeauOperationAnnuleeComponent } from '../shared/bandeau-operation-annulee.component';
 import { InitiationModificationQuestionsSecretes } from './demande-questions-secretes';
 import { LigneQuestionReponse, listeQuestions } from './question-secrete';
 import { QuestionsSecretesService } from './questions-secretes.service';
@@ -55,6 +56,7 @@ function monter(
   configurerEcrans(
     [
       RecapitulatifQuestionsSecretesComponent,
+      BandeauOperationAnnuleeComponent,
       BlocEditorialFactice,
       HoteFactice,
       TbLightboxComponent,
