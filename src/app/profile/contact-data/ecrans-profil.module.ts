@@ -7,6 +7,7 @@ import { TrackingModule } from '../../shell/analytics';
 import { TexteEditorialModule } from '../../shell/navigation';
 import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
+import { BandeauOperationAnnuleeModule } from '../shared/bandeau-operation-annulee.module';
 import { BoutonsEtapeProfilComponent } from './boutons-etape-profil.component';
 import { ConsultationProfilComponent } from './consultation-profil.component';
 import { EnteteEtapeProfilComponent } from './entete-etape-profil.component';
@@ -30,6 +31,7 @@ export const LOCALE_PROFIL = 'fr-FR';
     TrackingModule,
     TexteEditorialModule,
     NavigationValidationProfilModule,
+    BandeauOperationAnnuleeModule,
   ],
   declarations: [
     ConsultationProfilComponent,

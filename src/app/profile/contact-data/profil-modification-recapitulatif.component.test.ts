@@ -9,6 +9,7 @@ import { BackAndroidService } from '../../shell/navigation';
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
 import { ErreurService } from '../../shell/popins';
 import { TbLightboxComponent } from '../../toolkit';
+import { BandeauOperationAnnuleeComponent } from '../shared/bandeau-operation-annulee.component';
 import { ConsultationProfilService } from './consultation-profil.service';
 import { SaisieModificationDonneesContact } from './donnees-contact';
 import { EnteteEtapeProfilComponent } from './entete-etape-profil.component';
@@ -72,7 +73,13 @@ function monter({
   const indisponible = vi.fn(() => Promise.resolve());
   const location = { back: vi.fn() };
   const { tms, journaux } = configurerEcrans(
-    [ProfilModificationRecapitulatifComponent, EnteteEtapeProfilComponent, HoteFactice, TbLightboxComponent],
+    [
+      ProfilModificationRecapitulatifComponent,
+      EnteteEtapeProfilComponent,
+      BandeauOperationAnnuleeComponent,
+      HoteFactice,
+      TbLightboxComponent,
+    ],
     [
       { provide: ModificationProfilService, useValue: modification },
       { provide: ConsultationProfilService, useValue: consultation },

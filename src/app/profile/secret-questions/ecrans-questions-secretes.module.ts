@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shell/shared/shared.module';
 import { TbToolboxModule } from '../../toolkit';
+import { BandeauOperationAnnuleeModule } from '../shared/bandeau-operation-annulee.module';
 import { ConsultationQuestionsSecretesComponent } from './consultation-questions-secretes.component';
 import { NavigationValidationQuestionsSecretesModule } from './navigation-validation-questions-secretes.module';
 import { NonEligibleQuestionsSecretesComponent } from './non-eligible-questions-secretes.component';
@@ -14,7 +15,12 @@ import { ValidationQuestionsSecretesComponent } from './validation-questions-sec
 
 /** The secret-questions screens and what they are drawn with. */
 @NgModule({
-  imports: [SharedModule, TbToolboxModule, NavigationValidationQuestionsSecretesModule],
+  imports: [
+    SharedModule,
+    TbToolboxModule,
+    NavigationValidationQuestionsSecretesModule,
+    BandeauOperationAnnuleeModule,
+  ],
   declarations: [
     ConsultationQuestionsSecretesComponent,
     SaisieQuestionsSecretesComponent,

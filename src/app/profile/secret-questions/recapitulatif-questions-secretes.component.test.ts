@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,6 +11,7 @@ import { QUESTIONS_SECRETES_SANS_BANQUE } from '../../../testing/questions-secre
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
 import { ErreurService, JeuAttributsDirective } from '../../shell/popins';
 import { TbLightboxComponent, TbLightboxStackDirective } from '../../toolkit';
+import { BandeauOperationAnnuleeComponent } from '../shared/bandeau-operation-annulee.component';
 import { InitiationModificationQuestionsSecretes } from './demande-questions-secretes';
 import { LigneQuestionReponse, listeQuestions } from './question-secrete';
 import { QuestionsSecretesService } from './questions-secretes.service';
@@ -43,18 +45,22 @@ let initier: ReturnType<
   typeof vi.fn<(...a: unknown[]) => Observable<InitiationModificationQuestionsSecretes>>
 >;
 let finaliser: ReturnType<typeof vi.fn<(...a: unknown[]) => Observable<unknown>>>;
-let naviguer: ReturnType<typeof vi.fn>;
+let naviguer: ReturnType<typeof vi.fn<(commandes: unknown[], extras?: unknown) => Promise<boolean>>>;
 let indisponible: ReturnType<typeof vi.fn>;
+
+/** The entry's guards as a test sets them: let in, refused, or failing. */
+let gardeSaisie: () => boolean = () => true;
 
 function monter(
   saisie: LigneQuestionReponse[] | null = SAISIE,
   typeAction: 'CREATION' | 'MODIFICATION' | null = 'MODIFICATION',
 ) {
-  naviguer = vi.fn(() => Promise.resolve(true));
+  naviguer = vi.fn((_commandes: unknown[], _extras?: unknown) => Promise.resolve(true));
   indisponible = vi.fn(() => Promise.resolve());
   configurerEcrans(
     [
       RecapitulatifQuestionsSecretesComponent,
+      BandeauOperationAnnuleeComponent,
       BlocEditorialFactice,
       HoteFactice,
       TbLightboxComponent,
@@ -66,7 +72,12 @@ function monter(
       { provide: RouterBelService, useValue: { navigate: naviguer } },
       { provide: ErreurService, useValue: { lightBoxServiceIndisponibleRef: { open: indisponible } } },
     ],
-    { routes: [{ path: '**', children: [] }] },
+    {
+      routes: [
+        { path: 'questions-secretes/saisie', canActivate: [() => gardeSaisie()], children: [] },
+        { path: '**', children: [] },
+      ],
+    },
   );
   service = TestBed.inject(QuestionsSecretesService);
   service.saisieQuestionsReponses = saisie;
@@ -290,6 +301,37 @@ describe('the secret-questions recap', () => {
     quitter();
     fixture.destroy();
     expect(service.saisieQuestionsReponses).toEqual(garde ? SAISIE : null);
+  });
+
+  const parRetour = async () => {
+    bouton('retour, modifier vos questions secrètes').click();
+    await naviguer.mock.results[0]?.value;
+  };
+  // The chevron reports, then goes back in the history by itself: here, to the entry.
+  const parChevron = (router: Router) => {
+    fixture.componentInstance.naviguerVersPrecedent(true);
+    return router.navigateByUrl('/questions-secretes/saisie').catch(() => false);
+  };
+  const echoue = () => {
+    throw new Error('garde');
+  };
+  it.each<[string, () => boolean, (router: Router) => Promise<unknown>, boolean]>([
+    ['Retour, refused', () => false, parRetour, false],
+    ['Retour, failing', echoue, parRetour, false],
+    ['the back chevron, refused', () => false, parChevron, false],
+    ['Retour, let in', () => true, parRetour, true],
+    ['the back chevron, let in', () => true, parChevron, true],
+  ])('%s by the entry’s guards: the entry kept only for the entry', async (_cas, garde, partir, gardee) => {
+    gardeSaisie = garde;
+    monter();
+    const router = TestBed.inject(Router);
+    naviguer.mockImplementation((commandes) => router.navigate(commandes).catch(() => false));
+    await partir(router);
+    await stable();
+    gardeSaisie = () => true;
+    expect(fixture.componentInstance.preserveContexte).toBe(gardee);
+    fixture.destroy();
+    expect(service.saisieQuestionsReponses).toEqual(gardee ? SAISIE : null);
   });
 
   it('Retour hides the banner and opens the entry', async () => {

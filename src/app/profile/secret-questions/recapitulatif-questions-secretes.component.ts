@@ -8,7 +8,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, defer, from, map, of, switchMap } from 'rxjs';
+import { NavigationCancel, NavigationCancellationCode, NavigationError, Router } from '@angular/router';
+import { Observable, defer, filter, from, map, of, switchMap } from 'rxjs';
 
 import { ScenarioError } from '../../platform/resultat';
 import { RouterBelService } from '../../shell/navigation/router-bel.service';
@@ -61,6 +62,22 @@ export class RecapitulatifQuestionsSecretesComponent implements OnDestroy {
   preserveContexte: boolean | undefined;
   /** One submission at a time: a second tap while the chain runs would send a second request. */
   private envoiEnCours = false;
+
+  constructor() {
+    // The rows are kept for the entry only: when its guards refuse it (the bank unreachable, consultation
+    // mode), the recap stays and the flag goes, so that wherever the user goes next drops them.
+    inject(Router)
+      .events.pipe(
+        filter(
+          (evenement) =>
+            (evenement instanceof NavigationCancel &&
+              evenement.code === NavigationCancellationCode.GuardRejected) ||
+            evenement instanceof NavigationError,
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => (this.preserveContexte = false));
+  }
 
   ngOnDestroy(): void {
     if (!this.preserveContexte) this.questionsSecretes.viderContexte();
