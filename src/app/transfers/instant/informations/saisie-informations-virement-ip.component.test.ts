@@ -185,14 +185,15 @@ describe('the transfer information entry', () => {
     expect(
       Array.from(racine().querySelectorAll<HTMLInputElement>('input[type="radio"]')).map((r) => [
         r.id,
+        r.getAttribute('name'),
         r.value,
         r.checked,
         texte(r.nextElementSibling),
         r.nextElementSibling!.querySelector('[data-icon]')!.getAttribute('data-icon'),
       ]),
     ).toEqual([
-      ['inputRadio-s-1', 'IMMEDIAT', true, 'Tout de suite', 'il_divers_simplicity'],
-      ['inputRadio-s-2', 'DIFFERE', false, 'À une autre date', 'il_tools_calendar'],
+      ['inputRadio-s-1', 'modeVirement', 'IMMEDIAT', true, 'Tout de suite', 'il_divers_simplicity'],
+      ['inputRadio-s-2', 'modeVirement', 'DIFFERE', false, 'À une autre date', 'il_tools_calendar'],
     ]);
     expect(
       Array.from(racine().querySelectorAll('main button')).map((b) => [
