@@ -140,6 +140,39 @@ test.describe('a company debiting its current account', () => {
     expect((await saisie(page)).compteDebitable?.numero).toBe('00012345601');
   });
 
+  test('"Continuer" on the warning: the information entry with the same beneficiary; back twice passes the warning again', async ({
+    page,
+  }) => {
+    await debiter(page, '00012345601');
+    const beneficiaires = groupe(page, 'Mes bénéficiaires');
+    await beneficiaires.locator('[data-tb-toggle]').tap();
+    await attendreFinAnimations(page);
+    await ligne(beneficiaires, 'Scierie Roux').tap();
+    const avertissement = page.locator('k4r-avertissement-loi6902-virement-ip');
+    await expect(avertissement.getByRole('heading', { name: 'Information réglementaire' })).toBeVisible();
+    await attendreFinAnimations(page);
+    const credite = (await saisie(page)).compteCreditable?.iban;
+    expect(credite).toMatch(/^FR/);
+
+    await avertissement.getByRole('button', { name: 'Continuer' }).tap();
+    await expect(page).toHaveURL(/\/virement-ip\/creation\/saisie-informations$/);
+    const informations = page.locator('k4r-virement-ip-saisie-informations');
+    await expect(informations.getByRole('heading', { name: 'Détail du virement' })).toBeVisible();
+    await attendreFinAnimations(page);
+    expect((await saisie(page)).compteCreditable?.iban).toBe(credite);
+
+    // Back once (the phone's button): the warning again; back once more (the chevron): the choice.
+    await retourAndroid(page);
+    await expect(page).toHaveURL(/\/virement-ip\/creation\/avertissement-loi6920-virement-ip$/);
+    await expect(avertissement.getByRole('heading', { name: 'Information réglementaire' })).toBeVisible();
+    await attendreFinAnimations(page);
+    await page.locator('k4r-header').getByRole('button', { name: 'Page précédente' }).tap();
+    await expect(page).toHaveURL(new RegExp(`${CREDIT}$`));
+    await expect(ligne(groupe(page, 'Mes bénéficiaires'), 'Scierie Roux')).toHaveClass(/fip-compte-actif/);
+    const entree = await saisie(page);
+    expect([entree.compteDebitable?.numero, entree.compteCreditable?.iban]).toEqual(['00012345601', credite]);
+  });
+
   test('back from the choice keeps the debit account; the bank is asked again', async ({ page }) => {
     await debiter(page, '00012345602');
     await page.locator('k4r-header').getByRole('button', { name: 'Page précédente' }).tap();
@@ -252,4 +285,11 @@ test('ten accounts to credit: the search shows and finds a balance', async ({ pa
     '2 comptes correspondent à votre recherche',
   );
   await sansFauteGrave(page, 'k4r-virement-ip-saisie-compte-creditable');
+  // Nothing matches: the block says so, and neither list is drawn.
+  await ecran(page).locator('#fip-mode-recherche').fill('');
+  await ecran(page).locator('#fip-mode-recherche').pressSequentially('zzz');
+  await expect(ecran(page).locator('[aria-live="polite"]')).toHaveText(
+    'Aucun résultat ne correspond à votre recherche.',
+  );
+  await expect(ecran(page).locator('#fip-list-comptes, .k4r-choix-compte__resultats')).toHaveCount(0);
 });

@@ -306,6 +306,7 @@ describe('the credit-account choice, once the accounts are read', () => {
       'Aucun résultat ne correspond à votre recherche.',
     );
     expect(lignes()).toHaveLength(0);
+    expect(racine().querySelector('#fip-list-comptes, .k4r-choix-compte__resultats')).toBeNull();
   });
 });
 

@@ -1,21 +1,16 @@
-import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
-import { Observable, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { texte } from '../../../../testing/ecran-choix-compte';
-import { demonterHote, monterHote } from '../../../../testing/hote-popins';
-import { MontageEcran, configurerEcrans } from '../../../../testing/montage-ecrans';
+import { demonterHote } from '../../../../testing/hote-popins';
+import { MontageEcran } from '../../../../testing/montage-ecrans';
 import { ScenarioError } from '../../../platform/resultat';
 import { BackAndroidService } from '../../../shell/navigation/back-android.service';
-import { RouterBelService } from '../../../shell/navigation/router-bel.service';
-import { ErreurService } from '../../../shell/popins/erreur.service';
-import { TbInputFieldAppDirective } from '../../../toolkit';
 import { taper } from '../../../toolkit/widgets/input-field/frappe-test';
 import { AcquittementVirementIp } from '../acquittement-virement-ip';
-import { CreationVirementIpService } from '../creation-virement-ip.service';
-import { BoutonsSaisieVirementIpComponent } from '../parcours/boutons-saisie-virement-ip.component';
+import type { Double, OptionsSaisie, ServiceSaisieFactice } from '../parcours/ecran-saisie-test';
+import { continuerSaisie, monterEcranSaisie, serviceSaisieFactice } from '../parcours/ecran-saisie-test';
 import { ROUTE_RECAPITULATIF } from '../parcours/ecran-personnalisation-virement-ip';
 import { SaisieVirementIp } from '../saisie-virement-ip';
 import { LibelleTypeVirement } from '../types-virement';
@@ -32,77 +27,41 @@ const DIFFERE: AcquittementVirementIp = {
 
 let fixture: ComponentFixture<SaisieDateVirementIpComponent>;
 let montage: MontageEcran;
-let service: {
-  saisieVirementIP: SaisieVirementIp;
-  acquittementDemandeVirementIP: AcquittementVirementIp | null;
-  personnaliserCreationVirement: ReturnType<typeof vi.fn>;
-  recupererMailDebiteur: ReturnType<typeof vi.fn>;
-  recupererJsonMDateDiffereFullIp: ReturnType<typeof vi.fn>;
-  annulerSaisieVirement: ReturnType<typeof vi.fn>;
-  viderContexteVirement: ReturnType<typeof vi.fn>;
-};
-let naviguer: ReturnType<typeof vi.fn>;
-let retour: ReturnType<typeof vi.fn>;
-let erreurTechnique: ReturnType<typeof vi.fn>;
-let erreurFonctionnelle: ReturnType<typeof vi.fn>;
+let service: ServiceSaisieFactice & { recupererJsonMDateDiffereFullIp: Double };
+let naviguer: Double;
+let retour: Double;
+let erreurTechnique: Double;
+let erreurFonctionnelle: Double;
 /** What the entry held when the bank was asked. */
 let envoyee: SaisieVirementIp | undefined;
 
-interface Options {
-  saisie?: SaisieVirementIp;
-  personnalisation?: () => Observable<AcquittementVirementIp>;
-  texte?: () => Observable<unknown>;
-  technique?: () => Promise<void>;
-}
-
-async function monter(options: Options = {}): Promise<HTMLElement> {
+async function monter(options: OptionsSaisie = {}): Promise<HTMLElement> {
   envoyee = undefined;
   service = {
-    saisieVirementIP: options.saisie ?? { estImmediat: false, montant: 120 },
-    acquittementDemandeVirementIP: null,
-    personnaliserCreationVirement: vi.fn(() => {
-      envoyee = { ...service.saisieVirementIP };
-      return (options.personnalisation ?? (() => of(DIFFERE)))();
-    }),
-    recupererMailDebiteur: vi.fn(() => of({})),
-    recupererJsonMDateDiffereFullIp: vi.fn(options.texte ?? (() => of({ texte: '<p>Date différée</p>' }))),
-    annulerSaisieVirement: vi.fn(() => Promise.resolve()),
-    viderContexteVirement: vi.fn(),
-  };
-  naviguer = vi.fn(() => Promise.resolve(true));
-  retour = vi.fn();
-  erreurTechnique = vi.fn(options.technique ?? (() => Promise.resolve()));
-  erreurFonctionnelle = vi.fn(() => Promise.resolve());
-  montage = configurerEcrans(
-    [SaisieDateVirementIpComponent, BoutonsSaisieVirementIpComponent, TbInputFieldAppDirective],
-    [
-      { provide: CreationVirementIpService, useValue: service },
-      { provide: RouterBelService, useValue: { navigate: naviguer } },
-      { provide: Location, useValue: { back: retour } },
-      {
-        provide: ErreurService,
-        useValue: {
-          lightBoxError: { open: erreurTechnique },
-          lightBoxErreurVirementIPFonctionnelleRef: { open: erreurFonctionnelle },
-        },
+    ...serviceSaisieFactice(
+      options.saisie ?? { estImmediat: false, montant: 120 },
+      () => {
+        envoyee = { ...service.saisieVirementIP };
+        return (options.personnalisation ?? (() => of(DIFFERE)))();
       },
-    ],
-  );
-  TestBed.configureTestingModule({ imports: [ReactiveFormsModule] });
-  fixture = monterHote(SaisieDateVirementIpComponent);
-  await vi.advanceTimersByTimeAsync(0);
-  fixture.detectChanges();
+      () => of({}),
+    ),
+    recupererJsonMDateDiffereFullIp: vi.fn(options.texte ?? (() => of({ texte: '<p>Date différée</p>' }))),
+  };
+  ({ fixture, montage, naviguer, erreurTechnique, erreurFonctionnelle, retour } = await monterEcranSaisie(
+    SaisieDateVirementIpComponent,
+    service,
+    {
+      technique: options.technique,
+    },
+  ));
   return fixture.nativeElement as HTMLElement;
 }
 
 const racine = () => fixture.nativeElement as HTMLElement;
 const ecran = () => fixture.componentInstance;
 const champ = () => racine().querySelector<HTMLInputElement>('#dateExecution')!;
-const continuer = async () => {
-  racine().querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
-  await vi.advanceTimersByTimeAsync(1000);
-  fixture.detectChanges();
-};
+const continuer = () => continuerSaisie(fixture);
 const messages = () =>
   Array.from(document.querySelectorAll('[data-ad-message][aria-hidden="false"]')).map((m) => texte(m));
 const choisir = (date: Date | string | null) =>

@@ -1,18 +1,13 @@
-import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { texte } from '../../../../testing/ecran-choix-compte';
-import { demonterHote, monterHote } from '../../../../testing/hote-popins';
-import { MontageEcran, configurerEcrans } from '../../../../testing/montage-ecrans';
+import { demonterHote } from '../../../../testing/hote-popins';
+import { MontageEcran } from '../../../../testing/montage-ecrans';
 import { ScenarioError } from '../../../platform/resultat';
 import { BackAndroidService } from '../../../shell/navigation/back-android.service';
-import { RouterBelService } from '../../../shell/navigation/router-bel.service';
-import { ErreurService } from '../../../shell/popins/erreur.service';
 import {
-  TbInputFieldAppDirective,
   TbLightboxCloseCancelDirective,
   TbLightboxCloseDirective,
   TbLightboxComponent,
@@ -22,14 +17,13 @@ import {
 import { taper } from '../../../toolkit/widgets/input-field/frappe-test';
 import { AcquittementVirementIp } from '../acquittement-virement-ip';
 import { AvertissementVirementIpComponent } from '../avertissement/avertissement-virement-ip.component';
-import { BoutonsSaisieVirementIpComponent } from '../parcours/boutons-saisie-virement-ip.component';
 import { CommunVirementIpService } from '../commun-virement-ip.service';
-import { CreationVirementIpService } from '../creation-virement-ip.service';
+import type { Double, OptionsSaisie, ServiceSaisieFactice } from '../parcours/ecran-saisie-test';
+import { continuerSaisie, monterEcranSaisie, serviceSaisieFactice } from '../parcours/ecran-saisie-test';
 import {
   ROUTE_RECAPITULATIF,
   ROUTE_SAISIE_DATE_EXECUTION,
 } from '../parcours/ecran-personnalisation-virement-ip';
-import { SaisieVirementIp } from '../saisie-virement-ip';
 import { transcoderCaracteres } from '../transcodage';
 import { LibelleTypeVirement } from '../types-virement';
 import { SaisieInformationsVirementIpComponent } from './saisie-informations-virement-ip.component';
@@ -54,83 +48,48 @@ const STANDARD: AcquittementVirementIp = {
 
 let fixture: ComponentFixture<SaisieInformationsVirementIpComponent>;
 let montage: MontageEcran;
-let service: {
-  saisieVirementIP: SaisieVirementIp;
-  acquittementDemandeVirementIP: AcquittementVirementIp | null;
-  personnaliserCreationVirement: ReturnType<typeof vi.fn>;
-  recupererMailDebiteur: ReturnType<typeof vi.fn>;
-  recupererJsonMontantFullIp: ReturnType<typeof vi.fn>;
-  annulerSaisieVirement: ReturnType<typeof vi.fn>;
-  viderContexteVirement: ReturnType<typeof vi.fn>;
-};
-let naviguer: ReturnType<typeof vi.fn>;
-let retour: ReturnType<typeof vi.fn>;
-let erreurTechnique: ReturnType<typeof vi.fn>;
-let erreurFonctionnelle: ReturnType<typeof vi.fn>;
+let service: ServiceSaisieFactice & { recupererJsonMontantFullIp: Double };
+let naviguer: Double;
+let retour: Double;
+let erreurTechnique: Double;
+let erreurFonctionnelle: Double;
 
-interface Options {
-  saisie?: SaisieVirementIp;
-  personnalisation?: () => Observable<AcquittementVirementIp>;
+interface Options extends OptionsSaisie {
   mail?: () => Observable<unknown>;
-  texte?: () => Observable<unknown>;
-  technique?: () => Promise<void>;
 }
 
 async function monter(options: Options = {}): Promise<HTMLElement> {
   service = {
-    saisieVirementIP: options.saisie ?? { estImmediat: true, notificationNecessaire: false },
-    acquittementDemandeVirementIP: null,
-    personnaliserCreationVirement: vi.fn(options.personnalisation ?? (() => of(INSTANTANE))),
-    recupererMailDebiteur: vi.fn(options.mail ?? (() => of({ adresseMailDebiteur: 'compta@atelier.test' }))),
+    ...serviceSaisieFactice(
+      options.saisie ?? { estImmediat: true, notificationNecessaire: false },
+      options.personnalisation ?? (() => of(INSTANTANE)),
+      options.mail ?? (() => of({ adresseMailDebiteur: 'compta@atelier.test' })),
+    ),
     recupererJsonMontantFullIp: vi.fn(options.texte ?? (() => of({ texte: '<p>Plafond 15 000 €</p>' }))),
-    annulerSaisieVirement: vi.fn(() => Promise.resolve()),
-    viderContexteVirement: vi.fn(),
   };
-  naviguer = vi.fn(() => Promise.resolve(true));
-  retour = vi.fn();
-  erreurTechnique = vi.fn(options.technique ?? (() => Promise.resolve()));
-  erreurFonctionnelle = vi.fn(() => Promise.resolve());
-  montage = configurerEcrans(
-    [
-      SaisieInformationsVirementIpComponent,
-      AvertissementVirementIpComponent,
-      BoutonsSaisieVirementIpComponent,
-      TbLightboxComponent,
-      TbLightboxStackDirective,
-      TbLightboxCloseDirective,
-      TbLightboxCloseCancelDirective,
-      TbInputFieldAppDirective,
-      TbTextareaCounterDirective,
-    ],
-    [
-      { provide: CreationVirementIpService, useValue: service },
-      { provide: CommunVirementIpService, useValue: { transcoderCaracteres } },
-      { provide: RouterBelService, useValue: { navigate: naviguer } },
-      { provide: Location, useValue: { back: retour } },
-      {
-        provide: ErreurService,
-        useValue: {
-          lightBoxError: { open: erreurTechnique },
-          lightBoxErreurVirementIPFonctionnelleRef: { open: erreurFonctionnelle },
-        },
-      },
-    ],
-  );
-  TestBed.configureTestingModule({ imports: [ReactiveFormsModule] });
-  fixture = monterHote(SaisieInformationsVirementIpComponent);
-  await vi.advanceTimersByTimeAsync(0);
-  fixture.detectChanges();
+  ({ fixture, montage, naviguer, erreurTechnique, erreurFonctionnelle, retour } = await monterEcranSaisie(
+    SaisieInformationsVirementIpComponent,
+    service,
+    {
+      declarations: [
+        AvertissementVirementIpComponent,
+        TbLightboxComponent,
+        TbLightboxStackDirective,
+        TbLightboxCloseDirective,
+        TbLightboxCloseCancelDirective,
+        TbTextareaCounterDirective,
+      ],
+      fournisseurs: [{ provide: CommunVirementIpService, useValue: { transcoderCaracteres } }],
+      technique: options.technique,
+    },
+  ));
   return fixture.nativeElement as HTMLElement;
 }
 
 const racine = () => fixture.nativeElement as HTMLElement;
 const ecran = () => fixture.componentInstance;
 const champ = <T extends HTMLElement>(id: string) => racine().querySelector<T>(`#${id}`)!;
-const continuer = async () => {
-  racine().querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
-  await vi.advanceTimersByTimeAsync(1000);
-  fixture.detectChanges();
-};
+const continuer = () => continuerSaisie(fixture);
 /** The messages shown under each field, in the page's order. */
 const messages = () =>
   Array.from(document.querySelectorAll('[data-ad-message][aria-hidden="false"]')).map((m) => [
@@ -185,14 +144,15 @@ describe('the transfer information entry', () => {
     expect(
       Array.from(racine().querySelectorAll<HTMLInputElement>('input[type="radio"]')).map((r) => [
         r.id,
+        r.getAttribute('name'),
         r.value,
         r.checked,
         texte(r.nextElementSibling),
         r.nextElementSibling!.querySelector('[data-icon]')!.getAttribute('data-icon'),
       ]),
     ).toEqual([
-      ['inputRadio-s-1', 'IMMEDIAT', true, 'Tout de suite', 'il_divers_simplicity'],
-      ['inputRadio-s-2', 'DIFFERE', false, 'À une autre date', 'il_tools_calendar'],
+      ['inputRadio-s-1', 'modeVirement', 'IMMEDIAT', true, 'Tout de suite', 'il_divers_simplicity'],
+      ['inputRadio-s-2', 'modeVirement', 'DIFFERE', false, 'À une autre date', 'il_tools_calendar'],
     ]);
     expect(
       Array.from(racine().querySelectorAll('main button')).map((b) => [
