@@ -102,12 +102,16 @@ test('an executed instant transfer: its banner and lines, the notice shared as a
   expect(tags).toContain('PAGE connecte::virements::suivi_des_virements::detail::execute');
   expect(tags).toContain('CLICK connecte::virements::suivi_des_virements::detail::avis_de_virement');
 
-  // The proof refused: the popin, and the detail stays.
-  await scenario(p, { operation: 'editerPreuveVirement', statut: 500, fois: 1 });
-  await detail(p).getByRole('button', { name: 'Avis de virement' }).tap();
-  await attendrePopinOuverte(indisponible(p));
-  await indisponible(p).getByRole('button', { name: 'Ok' }).tap();
-  await expect(p).toHaveURL(/\/virement\/detail$/);
+  // The proof refused, or answered without its document: the popin, nothing more shared, the detail stays.
+  for (const refus of [{ statut: 500 }, { statut: 200, corps: {} }]) {
+    await scenario(p, { operation: 'editerPreuveVirement', ...refus, fois: 1 });
+    await detail(p).getByRole('button', { name: 'Avis de virement' }).tap();
+    await attendrePopinOuverte(indisponible(p));
+    await indisponible(p).getByRole('button', { name: 'Ok' }).tap();
+    await attendrePopinFermee(indisponible(p));
+    await expect(p).toHaveURL(/\/virement\/detail$/);
+  }
+  expect(await enregistrementsAppareil(p, 'partage')).toHaveLength(1);
 });
 
 test('a transfer due in three days: "Non" sends nothing, "Oui" cancels it and the history shows it cancelled', async ({

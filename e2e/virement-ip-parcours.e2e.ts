@@ -12,7 +12,7 @@ import {
   resultatVirement,
   taperCodeVirement,
 } from './support/approbation-virement';
-import { attendreFinAnimations, sansFauteGrave } from './support/attente';
+import { attendreFinAnimations, attendrePopinOuverte, sansFauteGrave } from './support/attente';
 import { connecter, evenementsTms } from './support/contacts';
 import { publierService } from './support/service-application';
 import { BANQUE, CODE_PERSONNEL, PERSONAS, journal, naviguer } from './support/session-connectee';
@@ -191,6 +191,29 @@ test('a deferred transfer: the chosen day on the recap and the result', async ({
   ]);
   await attendreFinAnimations(page);
   await sansFauteGrave(page, 'k4r-validation-virement-ip');
+
+  // Waiting for its day, the transfer just made heads the history and can still be cancelled.
+  await resultat(page)
+    .getByRole('button', { name: /^Terminer/ })
+    .tap();
+  await expect(page).toHaveURL(/\/virement\/liste$/);
+  const premier = page.locator('k4r-suivi-virements .k4r-suivi-virements__virement').first();
+  await expect(premier.locator('.k4r-suivi-virements__statut')).toHaveText('En attente');
+  await expect(premier).toContainText('+75,00EUR');
+  await attendreFinAnimations(page);
+  await premier.tap();
+  await expect(page).toHaveURL(/\/virement\/detail$/);
+  await attendreFinAnimations(page);
+  await page
+    .locator('k4r-detail-virement')
+    .getByRole('button', { name: /^Annuler le virement/ })
+    .tap();
+  const confirmation = page.locator('#confirmationAnnulationLightbox');
+  await attendrePopinOuverte(confirmation);
+  await confirmation.getByRole('button', { name: /^Oui/ }).tap();
+  await expect(page).toHaveURL(/\/virement\/liste$/);
+  await expect(premier.locator('.k4r-suivi-virements__statut')).toHaveText('Annulé');
+  expect((await operations(page, 'annulerVirement')).map((e) => e.statut)).toEqual([200]);
 });
 
 test('to an own account, not engaging: no popin, the result at once', async ({ page }) => {

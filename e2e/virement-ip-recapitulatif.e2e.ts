@@ -271,6 +271,12 @@ test.describe('an instant transfer to a beneficiary, engaging', () => {
     await attendreFinAnimations(page);
     await sansFauteGrave(page, 'k4r-creation-virement-ip-operation-terminee');
     expect(await saisie(page)).toEqual({ estImmediat: true, notificationNecessaire: false });
+    // No chevron in its header: the device's back key leaves the screen where it is.
+    await page.evaluate(() =>
+      (window as unknown as Fenetre).__k4rSimulateurControle.declencher('backbutton'),
+    );
+    await attendreFinAnimations(page);
+    await expect(page).toHaveURL(/\/virement-ip\/operation-terminee$/);
     await ecran.getByRole('button', { name: "Retour à l'accueil" }).tap();
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await operations(page, 'finaliserCreationVirement')).toHaveLength(0);

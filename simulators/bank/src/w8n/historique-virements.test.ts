@@ -123,6 +123,43 @@ describe('annulerVirement', () => {
     expect(encore.status).toBe(400);
   });
 
+  it('cancels a transfer made during the run while it waits for its day, never an internal one done at once', async () => {
+    const s = await session();
+    const faire = async (dateDuJour: boolean) => {
+      const demain = new Date(Date.now() + 2 * 24 * 3600 * 1000).toISOString();
+      const { idDemande } = (await (
+        await s.envoyer('personnaliserCreationVirement', {
+          compteADebiter: '00012345601',
+          compteACrediter: '00012345611',
+          montant: 42,
+          dateExecution: dateDuJour ? new Date().toISOString() : demain,
+          dateDuJour,
+          motif: '',
+          reference: '',
+          ...NAVIGATEUR,
+        })
+      ).json()) as { idDemande: string };
+      const corps = { notificationNecessaire: false, email: '' };
+      expect((await s.envoyer('finaliserCreationVirement', corps, { idDemande })).status).toBe(200);
+      return idDemande;
+    };
+    const differe = await faire(false);
+    const interne = await faire(true);
+    const suivi = async (id: string) => (await liste()).find((v) => v.idDemandeOrigine === id);
+    expect(await suivi(differe)).toMatchObject({ statut: 'En attente', estAnnulable: true });
+
+    expect((await s.envoyer('annulerVirement', NAVIGATEUR, { idDemande: differe })).status).toBe(200);
+    const annule = await suivi(differe);
+    expect(annule).toMatchObject({ statut: 'Annulé', estAnnulable: false });
+    expect(annule!.dateModification).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    for (const idDemande of [differe, interne]) {
+      const refus = await s.envoyer('annulerVirement', NAVIGATEUR, { idDemande });
+      expect(refus.status).toBe(400);
+      expect(await refus.json()).toMatchObject({ code: 'VIREMENT_NON_ANNULABLE' });
+    }
+    expect(await suivi(interne)).toMatchObject({ statut: 'Exécuté', estAnnulable: false });
+  });
+
   it.each<[string, string, string, Record<string, unknown>, number, string]>([
     ['without the browser fields', ENTREPRISE, 'DEM-20261230-0043', {}, 400, 'REQUETE_INVALIDE'],
     ['an executed transfer', ENTREPRISE, 'DEM-20261229-0041', NAVIGATEUR, 400, 'VIREMENT_NON_ANNULABLE'],

@@ -23,6 +23,8 @@ export const CHEMINS_HISTORIQUE = {
 } as const;
 
 const CLE_HISTORIQUE = 'virements-historique';
+/** The transfers made during the run and cancelled since: the day of each cancellation, by request id. */
+const CLE_ANNULATIONS_RUN = 'virements-run-annules';
 const DATE_RELATIVE = /^J([+-]\d+)(T.*)$/;
 const CHAMPS_DATES = ['dateExecution', 'dateCreation', 'dateModification'] as const;
 
@@ -129,10 +131,25 @@ function compteDe(persona: string, numero: string): CompteSuivi {
   return { numero, intitule: beneficiaire?.intitule ?? '', codeTypeRole: 'S' };
 }
 
-/** A transfer made during the run: an instant or internal one is done, the others wait for their day. */
-function suiviDe(emis: VirementEmis, persona: string): SuiviVirement {
-  const fait = emis.libelleTypeVirement === 'instantané' || emis.libelleTypeVirement === 'interne';
-  return {
+function annulationsDuRun(etat: EtatSimulateur): Map<string, string> {
+  return etat.donnees(CLE_ANNULATIONS_RUN, () => new Map<string, string>());
+}
+
+/** An instant transfer, or an internal one for today, is done at once: it can no longer be cancelled. */
+function faitDesSonEmission(emis: VirementEmis): boolean {
+  return (
+    emis.natureVirement !== 'DIFFERE' &&
+    (emis.libelleTypeVirement === 'instantané' || emis.libelleTypeVirement === 'interne')
+  );
+}
+
+/**
+ * A transfer made during the run: an instant or internal one for today is done, the others wait for
+ * their day until they are cancelled (`annulation`: when).
+ */
+function suiviDe(emis: VirementEmis, persona: string, annulation?: string): SuiviVirement {
+  const fait = faitDesSonEmission(emis);
+  const suivi: SuiviVirement = {
     idTransaction: `VIR-${emis.idDemande.slice(4, 12).toUpperCase()}`,
     idDemandeOrigine: emis.idDemande,
     type: TYPES[emis.libelleTypeVirement],
@@ -149,16 +166,29 @@ function suiviDe(emis: VirementEmis, persona: string): SuiviVirement {
     origine: 'Application mobile',
     dateCreation: horodatageLocal(new Date(emis.dateFinalisation)),
   };
+  return annulation === undefined
+    ? suivi
+    : { ...suivi, statut: 'Annulé', estAnnulable: false, dateModification: annulation };
+}
+
+/** The persona's transfer of the run that a request created, if any. */
+function emisDuRun(etat: EtatSimulateur, persona: string, idDemande: string): VirementEmis | undefined {
+  return virementsEmis(etat).find((v) => v.persona === persona && v.idDemande === idDemande);
 }
 
 /** Every transfer of the persona for the run: those made during it, then the fixtures. */
 function virementsDuRun(etat: EtatSimulateur, persona: string): SuiviVirement[] | undefined {
   const historique = historiqueDe(etat, persona);
+  const annulations = annulationsDuRun(etat);
   const emis = virementsEmis(etat)
     .filter((v) => v.persona === persona)
-    .map((v) => suiviDe(v, persona));
+    .map((v) => suiviDe(v, persona, annulations.get(v.idDemande)));
   if (!historique && emis.length === 0) return undefined;
   return [...emis.reverse(), ...(historique?.virements ?? [])];
+}
+
+function nonAnnulable(): ErreurBanque {
+  return new ErreurBanque(400, 'VIREMENT_NON_ANNULABLE', 'Ce virement ne peut plus être annulé.');
 }
 
 function aucunVirement(): ErreurBanque {
@@ -214,15 +244,21 @@ export function enregistrerHistoriqueVirements(app: Hono<EnvSimulateur>): void {
       throw new ErreurBanque(statut, code, message);
     }
     const id = c.req.param('idDemande');
+    c.header('Cache-Control', 'no-store');
+    // A transfer made during the run is cancelled as the fixtures are, while it waits for its day.
+    const emis = emisDuRun(etat, persona, id);
+    if (emis) {
+      const annulations = annulationsDuRun(etat);
+      if (faitDesSonEmission(emis) || annulations.has(id)) throw nonAnnulable();
+      annulations.set(id, horodatageLocal(new Date()));
+      return c.json({ idDemande: id });
+    }
     const virement = historique?.virements.find((v) => v.idDemandeOrigine === id);
     if (!virement) throw new ErreurBanque(404, 'VIREMENT_INCONNU', 'Ce virement est introuvable.');
-    if (!virement.estAnnulable) {
-      throw new ErreurBanque(400, 'VIREMENT_NON_ANNULABLE', 'Ce virement ne peut plus être annulé.');
-    }
+    if (!virement.estAnnulable) throw nonAnnulable();
     virement.statut = 'Annulé';
     virement.estAnnulable = false;
     virement.dateModification = horodatageLocal(new Date());
-    c.header('Cache-Control', 'no-store');
     return c.json({ idDemande: id });
   });
 }

@@ -89,6 +89,7 @@ interface Demande extends ContenuVirement {
 /** A transfer the bank accepted, as `GET /__sim/virements` lists it. */
 export interface VirementEmis extends ContenuVirement {
   libelleTypeVirement: AcquittementVirement['libelleTypeVirement'];
+  natureVirement: AcquittementVirement['natureVirement'];
   /** True when the user wants the e-mail; the address it goes to. */
   notificationNecessaire: boolean;
   email: string;
@@ -436,6 +437,7 @@ export function enregistrerVirements(app: Hono<EnvSimulateur>): void {
           motif: demande.motif,
           reference: demande.reference,
           libelleTypeVirement: demande.acquittement.libelleTypeVirement,
+          natureVirement: demande.acquittement.natureVirement,
           notificationNecessaire,
           email: adresse,
           dateFinalisation: new Date().toISOString(),

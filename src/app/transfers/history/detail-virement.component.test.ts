@@ -485,13 +485,16 @@ describe('the proof', () => {
     expect(indisponible).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Options]>([
-    ['E5', { preuve: () => throwError((): ScenarioError => ({ scenario: 'E5' })) }],
-    ['the share refused by the phone', { partage: () => Promise.reject(new Error('annulé')) }],
-  ])('%s: the service-unavailable popin, the detail stays', async (_cas, options) => {
+  it.each<[string, Options, number]>([
+    ['E5', { preuve: () => throwError((): ScenarioError => ({ scenario: 'E5' })) }, 0],
+    ['the share refused by the phone', { partage: () => Promise.reject(new Error('annulé')) }, 1],
+    ['an answer without the document', { preuve: () => of({}) }, 0],
+    ['an empty document', { preuve: () => of({ documentPDF: '' }) }, 0],
+  ])('%s: the service-unavailable popin, the detail stays', async (_cas, options, partages) => {
     await monter(BASE, options);
     bouton('Avis de virement')!.click();
     await vi.advanceTimersByTimeAsync(0);
+    expect(partage).toHaveBeenCalledTimes(partages);
     expect(indisponible).toHaveBeenCalledTimes(1);
     expect(naviguer).not.toHaveBeenCalled();
   });

@@ -108,12 +108,17 @@ export class DetailVirementComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (preuve) => {
-          this.documents
-            .share(optionsPreuveVirement(id, preuve?.documentPDF ?? ''))
-            .catch((echec: unknown) => {
-              this.logger.error('Partage de l avis de virement impossible', String(echec));
-              this.serviceIndisponible();
-            });
+          const pdf = preuve?.documentPDF;
+          // An answer without the document is no proof: an empty file would be shared as one.
+          if (typeof pdf !== 'string' || pdf === '') {
+            this.logger.error('Avis de virement sans document');
+            this.serviceIndisponible();
+            return;
+          }
+          this.documents.share(optionsPreuveVirement(id, pdf)).catch((echec: unknown) => {
+            this.logger.error('Partage de l avis de virement impossible', String(echec));
+            this.serviceIndisponible();
+          });
         },
         error: () => {
           this.logger.error('Avis de virement non produit');

@@ -46,9 +46,14 @@ describe('the screens of an approval that no longer waits', () => {
       expect(bouton.classList.contains('--principal')).toBe(true);
       expect(bouton.classList.contains('k4r-fin-operation-virement-ip__retour-fort')).toBe(fort);
 
-      // The back key has no chevron to follow here: the header shows none.
+      // The back key keeps the header's rule, which has no chevron to follow here: nothing moves.
+      const retour = TestBed.inject(BackAndroidService);
+      expect(retour.overridenBack).toBeNull();
       const defaut = vi.fn();
-      TestBed.inject(BackAndroidService).initDefaultback(defaut);
+      retour.initDefaultback(defaut);
+      retour.backAndroid();
+      expect(defaut).toHaveBeenCalledTimes(1);
+      expect(ordre).toEqual([]);
       bouton.click();
       expect(ordre).toEqual(['vider', 'aller /dashboard']);
       demonterHote(fixture);

@@ -496,6 +496,16 @@ describe('"Confirmer"', () => {
     expect(naviguer).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap once finalised, while the result screen opens, sends nothing more', async () => {
+    monter({ acquittement: acquittementDe({ estOperationEngageante: false }) });
+    naviguer.mockReturnValue(new Promise<boolean>(() => undefined));
+    await confirmer();
+    expect(naviguer.mock.calls).toEqual([[[RESULTAT]]]);
+    expect(bouton('Confirmer').disabled).toBe(true);
+    ecran().confirmer();
+    expect(service.finaliserDemandeCreationVirement).toHaveBeenCalledTimes(1);
+  });
+
   it('a second tap while the reservation runs reserves nothing more', async () => {
     monter();
     const reservation = new Subject<{ idTransactionAuthentification: string }>();

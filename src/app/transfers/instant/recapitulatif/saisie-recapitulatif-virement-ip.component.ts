@@ -167,6 +167,8 @@ export class SaisieRecapitulatifVirementIpComponent extends EcranParcoursViremen
       return;
     }
     this.envoiEnCours.set(true);
+    // Once finalised, the request stays sent while the result screen opens: a tap then would send it again.
+    let finalisee = false;
     const engageante = acquittement.estOperationEngageante === true;
     executerOperationEngageante<AcquittementVirementIp, void>({
       personnaliser: () => of(acquittement),
@@ -184,11 +186,16 @@ export class SaisieRecapitulatifVirementIpComponent extends EcranParcoursViremen
       },
     })
       .pipe(
-        finalize(() => this.envoiEnCours.set(false)),
+        finalize(() => {
+          if (!finalisee) this.envoiEnCours.set(false);
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (issue) => this.suite(issue),
+        next: (issue) => {
+          finalisee = issue.issue === 'finalisee';
+          this.suite(issue);
+        },
         error: (erreur: ScenarioError) => this.echecReservation(erreur),
       });
   }
