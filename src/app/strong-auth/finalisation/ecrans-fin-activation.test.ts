@@ -246,6 +246,22 @@ describe('the end of an enrolment', () => {
   });
 });
 
+describe('leaving while the success popin is shown', () => {
+  it.each<[string, string, string[]]>([
+    // The enrolment's activation ends with "OK"; the reactivation's with the SDK's "00".
+    ['an enrolment', '/finaliser', [CHARGEMENT, 'loader-', 'loader reset', 'cancelActivation']],
+    ['a reactivation', '/en-cours', [CHARGEMENT, 'loader-', 'loader reset']],
+  ])('%s: %j', async (_cas, adresse, attendu) => {
+    await afficher(adresse);
+    animation.next();
+    fin.next({ sdkReturnCode: '00' });
+    await laisserPasser();
+    expect(popinOuverte()).toBeDefined();
+    await harnais.navigateByUrl('/ailleurs');
+    expect(ordre).toEqual(attendu);
+  });
+});
+
 describe('the activation-code page', () => {
   it('three paragraphs with "´", under "Recevoir mon code d´activation" (page "23")', async () => {
     const racine = await afficher('/recevoir');
