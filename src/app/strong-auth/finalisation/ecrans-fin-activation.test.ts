@@ -50,7 +50,12 @@ let verifier: ReturnType<typeof vi.fn<(code: string, premier: boolean) => Observ
 let montage: MontageEcran;
 let harnais: RouterTestingHarness;
 
-async function afficher(adresse: string, messageCvd = ''): Promise<HTMLElement> {
+async function afficher(
+  adresse: string,
+  messageCvd = '',
+  /** Null: none in the keypad's service. */
+  disposition: string | null = DISPOSITION,
+): Promise<HTMLElement> {
   montage = configurerEcrans(
     [
       SentrelEnrolementFinalisationActivationComponent,
@@ -120,7 +125,7 @@ async function afficher(adresse: string, messageCvd = ''): Promise<HTMLElement> 
     },
   );
   const cvd = TestBed.inject(CvdService);
-  cvd.positionCVD = DISPOSITION;
+  cvd.positionCVD = disposition ?? undefined;
   cvd.messageErreurCode = messageCvd;
   harnais = await RouterTestingHarness.create(adresse);
   document.body.appendChild(harnais.fixture.nativeElement as HTMLElement);
@@ -280,6 +285,14 @@ describe('the activation-code page', () => {
 });
 
 describe('the personal code of a reactivation', () => {
+  it.each<[string, string | null, number]>([
+    ['with the layout of the reactivation', DISPOSITION, 1],
+    ['without a layout (no reactivation opened in the SDK)', null, 0],
+  ])('the code screen %s: the form shown or not', async (_cas, disposition, formulaires) => {
+    const racine = await afficher('/code', '', disposition);
+    expect(racine.querySelectorAll('form').length).toBe(formulaires);
+    expect(racine.querySelectorAll('tb-cvd').length).toBe(formulaires);
+  });
   it.each<[string, string, boolean]>([
     ['the first try', '', true],
     ['a try after a wrong code', 'Code personnel incorrect. Renouvelez la saisie.', false],
