@@ -5,6 +5,7 @@ import { HeaderModule } from '../../shell/header/header.module';
 import { TbToolboxModule } from '../../toolkit';
 import { ConfirmerCodePersonnelComponent } from './confirmer-code-personnel.component';
 import { ModifierCodePersonnelComponent } from './modifier-code-personnel.component';
+import { PopinModificationMpinComponent } from './popin-modification-mpin.component';
 import { SaisieCodePersonnelComponent } from './saisie-code-personnel.component';
 import { SentrelNavigationModificationMpinComponent } from './sentrel-navigation-modification-mpin.component';
 import { VerifierCodePersonnelComponent } from './verifier-code-personnel.component';
@@ -14,6 +15,7 @@ const ETAPES = [
   ModifierCodePersonnelComponent,
   ConfirmerCodePersonnelComponent,
   SentrelNavigationModificationMpinComponent,
+  PopinModificationMpinComponent,
 ];
 
 /** The personal-code change: its three steps, routed or in a popin under their navigator. */

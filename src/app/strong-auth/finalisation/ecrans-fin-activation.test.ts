@@ -50,7 +50,12 @@ let verifier: ReturnType<typeof vi.fn<(code: string, premier: boolean) => Observ
 let montage: MontageEcran;
 let harnais: RouterTestingHarness;
 
-async function afficher(adresse: string, messageCvd = ''): Promise<HTMLElement> {
+async function afficher(
+  adresse: string,
+  messageCvd = '',
+  /** Null: none in the keypad's service. */
+  disposition: string | null = DISPOSITION,
+): Promise<HTMLElement> {
   montage = configurerEcrans(
     [
       SentrelEnrolementFinalisationActivationComponent,
@@ -120,7 +125,7 @@ async function afficher(adresse: string, messageCvd = ''): Promise<HTMLElement> 
     },
   );
   const cvd = TestBed.inject(CvdService);
-  cvd.positionCVD = DISPOSITION;
+  cvd.positionCVD = disposition ?? undefined;
   cvd.messageErreurCode = messageCvd;
   harnais = await RouterTestingHarness.create(adresse);
   document.body.appendChild(harnais.fixture.nativeElement as HTMLElement);
@@ -246,6 +251,22 @@ describe('the end of an enrolment', () => {
   });
 });
 
+describe('leaving while the success popin is shown', () => {
+  it.each<[string, string, string[]]>([
+    // The enrolment's activation ends with "OK"; the reactivation's with the SDK's "00".
+    ['an enrolment', '/finaliser', [CHARGEMENT, 'loader-', 'loader reset', 'cancelActivation']],
+    ['a reactivation', '/en-cours', [CHARGEMENT, 'loader-', 'loader reset']],
+  ])('%s: %j', async (_cas, adresse, attendu) => {
+    await afficher(adresse);
+    animation.next();
+    fin.next({ sdkReturnCode: '00' });
+    await laisserPasser();
+    expect(popinOuverte()).toBeDefined();
+    await harnais.navigateByUrl('/ailleurs');
+    expect(ordre).toEqual(attendu);
+  });
+});
+
 describe('the activation-code page', () => {
   it('three paragraphs with "´", under "Recevoir mon code d´activation" (page "23")', async () => {
     const racine = await afficher('/recevoir');
@@ -264,6 +285,14 @@ describe('the activation-code page', () => {
 });
 
 describe('the personal code of a reactivation', () => {
+  it.each<[string, string | null, number]>([
+    ['with the layout of the reactivation', DISPOSITION, 1],
+    ['without a layout (no reactivation opened in the SDK)', null, 0],
+  ])('the code screen %s: the form shown or not', async (_cas, disposition, formulaires) => {
+    const racine = await afficher('/code', '', disposition);
+    expect(racine.querySelectorAll('form').length).toBe(formulaires);
+    expect(racine.querySelectorAll('tb-cvd').length).toBe(formulaires);
+  });
   it.each<[string, string, boolean]>([
     ['the first try', '', true],
     ['a try after a wrong code', 'Code personnel incorrect. Renouvelez la saisie.', false],

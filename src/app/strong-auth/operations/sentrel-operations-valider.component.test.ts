@@ -22,6 +22,7 @@ import { SentrelOperationService } from '../operation/sentrel-operation.service'
 import { ReactivationService } from '../reactivation/reactivation.service';
 import { SentrelOperationsValiderComponent } from './sentrel-operations-valider.component';
 import { StatutOpePipe } from './statut-ope.pipe';
+import { PopinModificationMpinComponent } from '../code-personnel/popin-modification-mpin.component';
 
 @Component({
   selector: 'k4r-sentrel-navigation-modification-mpin',
@@ -99,6 +100,7 @@ async function monter(): Promise<void> {
       TrackPageDirective,
       TbLightboxComponent,
       NavigationMpinFactice,
+      PopinModificationMpinComponent,
     ],
     providers: [
       ...fournisseursHotePopins(),

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -18,12 +19,12 @@ import { RouterBelService } from '../../shell/navigation/router-bel.service';
 import { ErreurService, TexteEditorial } from '../../shell/popins';
 import { CODE_SDK_RESEAU } from '../../shell/sdkta/codes-sdk';
 import { AuthentificationService } from '../../shell/session/authentification.service';
-import { TbLightboxComponent } from '../../toolkit';
 import { TransactionService } from '../contexte/transaction.service';
 import { SentrelInfosContratService } from '../contrat/sentrel-infos-contrat.service';
 import { SentrelService } from '../etat/sentrel.service';
 import { OperationLAF } from '../operation/operation-laf';
 import { ouvrirChangementCodeExpire } from '../code-personnel/changement-code-expire';
+import { PopinModificationMpinComponent } from '../code-personnel/popin-modification-mpin.component';
 import { texteMpinPerimeOuRien } from '../operation/texte-mpin-perime';
 import { SentrelOperationService } from '../operation/sentrel-operation.service';
 import { ReactivationService } from '../reactivation/reactivation.service';
@@ -64,7 +65,8 @@ export class SentrelOperationsValiderComponent implements OnInit {
   private readonly authentification = inject(AuthentificationService);
   private readonly routeur = inject(RouterBelService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly modificationMpinLightbox = viewChild.required<TbLightboxComponent>('modificationMpinLightbox');
+  private readonly popinModificationMpin = viewChild.required(PopinModificationMpinComponent);
+  readonly modificationMpinLightbox = computed(() => this.popinModificationMpin().popin());
 
   readonly transactions = signal<TransactionAValider[]>([]);
   readonly operations = signal<OperationTraitee[]>([]);

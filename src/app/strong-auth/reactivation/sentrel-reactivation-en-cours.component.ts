@@ -45,6 +45,8 @@ export class SentrelReactivationEnCoursComponent extends FinActivation {
   }
 
   protected apresSucces(): void {
+    // The SDK has ended the reactivation: leaving from now on has nothing left to cancel.
+    this.etapeTransactionTerminee = true;
     this.confirmer(this.reactivationOkSentrelLightbox());
   }
 

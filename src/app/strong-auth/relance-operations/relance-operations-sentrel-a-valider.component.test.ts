@@ -22,6 +22,7 @@ import {
   RelanceOperationsSentrelAValiderComponent,
   TEXTE_AVERTISSEMENT_OPERATIONS,
 } from './relance-operations-sentrel-a-valider.component';
+import { PopinModificationMpinComponent } from '../code-personnel/popin-modification-mpin.component';
 
 /** Stands for the approval: it reads what its popin was opened with. */
 @Component({
@@ -77,6 +78,7 @@ function monter(nbPendingTrs: number): RelanceOperationsSentrelAValiderComponent
       RelanceOperationsSentrelAValiderComponent,
       ValidationFactice,
       ChangementCodeFactice,
+      PopinModificationMpinComponent,
       TbLightboxComponent,
       TbLightboxCloseDirective,
       TbLightboxStackDirective,
@@ -124,13 +126,11 @@ async function avancer(): Promise<void> {
   }
 }
 
-const popin = (nom: string) =>
-  (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-    `:scope > tb-lightbox:nth-of-type(${nom})`,
-  )!;
-const avertissement = () => popin('1');
-const changementCode = () => popin('2');
-const validation = () => popin('3');
+const popin = (id: string) =>
+  (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`tb-lightbox#${id}`)!;
+const avertissement = () => popin('popinOperationsSentrelAValider');
+const changementCode = () => popin('modificationMpinLightbox');
+const validation = () => popin('popinValidationOperationEngageante');
 const ouverte = (element: HTMLElement) => element.getAttribute('aria-hidden') === 'false';
 
 async function continuer(relance: RelanceOperationsSentrelAValiderComponent): Promise<void> {

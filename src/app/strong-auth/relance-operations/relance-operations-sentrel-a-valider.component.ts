@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { Log4jsService } from '../../platform/framework';
@@ -10,6 +10,7 @@ import { AuthentificationService } from '../../shell/session/authentification.se
 import { TbLightboxComponent } from '../../toolkit';
 import { ouvrirChangementCodeExpire } from '../code-personnel/changement-code-expire';
 import { SCENARIOS_FIN_CHANGEMENT } from '../code-personnel/sentrel-navigation-modification-mpin.component';
+import { PopinModificationMpinComponent } from '../code-personnel/popin-modification-mpin.component';
 import { TransactionService } from '../contexte/transaction.service';
 import { SentrelService } from '../etat/sentrel.service';
 import { SentrelOperationService } from '../operation/sentrel-operation.service';
@@ -39,7 +40,8 @@ export class RelanceOperationsSentrelAValiderComponent implements RelanceOperati
   readonly popinOperationsSentrelAValider = viewChild.required<TbLightboxComponent>(
     'popinOperationsSentrelAValider',
   );
-  readonly modificationMpinLightbox = viewChild.required<TbLightboxComponent>('modificationMpinLightbox');
+  private readonly popinModificationMpin = viewChild.required(PopinModificationMpinComponent);
+  readonly modificationMpinLightbox = computed(() => this.popinModificationMpin().popin());
   readonly popinValidationOperationEngageante = viewChild.required<TbLightboxComponent>(
     'popinValidationOperationEngageante',
   );

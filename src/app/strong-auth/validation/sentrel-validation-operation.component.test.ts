@@ -23,6 +23,7 @@ import { TranscodingUtilsService } from '../synthese/transcoding-utils.service';
 import { ValidationOperationDigesterService } from '../synthese/validation-operation-digester.service';
 import { SentrelValidationModule } from './sentrel-validation.module';
 import { SentrelValidationOperationComponent } from './sentrel-validation-operation.component';
+import { PopinModificationMpinComponent } from '../code-personnel/popin-modification-mpin.component';
 
 const DISPOSITION = '1:4,2:0,3:7,4:1,5:9,6:2,7:8,8:3,9:6,10:5';
 const NOUVELLE_DISPOSITION = '1:0,2:1,3:2,4:3,5:4,6:5,7:6,8:7,9:8,10:9';
@@ -156,6 +157,7 @@ async function monter(
       TbLightboxComponent,
       BlocFactice,
       NavigationMpinFactice,
+      PopinModificationMpinComponent,
     ],
     providers: [
       ...fournisseursHotePopins(),

@@ -26,6 +26,7 @@ import { TbCvdComponent, TbLightboxComponent } from '../../toolkit';
 import { TransactionContextService } from '../contexte/transaction-context.service';
 import { ouvrirChangementCodeExpire } from '../code-personnel/changement-code-expire';
 import { SUFFIXE_LIBELLE_CLAVIER } from '../code-personnel/saisie-code-personnel.component';
+import { PopinModificationMpinComponent } from '../code-personnel/popin-modification-mpin.component';
 import { DetailOperationSentrelService } from '../detail/detail-operation-sentrel.service';
 import { texteMpinPerimeOuRien } from '../operation/texte-mpin-perime';
 import { SentrelOperationService } from '../operation/sentrel-operation.service';
@@ -77,7 +78,8 @@ export class SentrelValidationOperationComponent implements OnInit {
   /** The popin of the journey that hosts the approval, when there is one. */
   private readonly hote = inject(TbLightboxComponent, { optional: true });
   private readonly clavier = viewChild(TbCvdComponent);
-  readonly modificationMpinLightbox = viewChild.required<TbLightboxComponent>('modificationMpinLightbox');
+  private readonly popinModificationMpin = viewChild.required(PopinModificationMpinComponent);
+  readonly modificationMpinLightbox = computed(() => this.popinModificationMpin().popin());
 
   readonly connected = this.authentification.isAuthenticated;
   readonly enPopin = this.hote !== null;
