@@ -144,6 +144,22 @@ test('an instant payment: its fee, another account from the popin, approved with
   ]);
 });
 
+test('the notification address is typed in a framed field across the tile, and written nowhere else', async ({
+  page,
+}) => {
+  await depuisLien(page, 'PR-IP-FRAIS');
+  const champ = ecran(page).locator('#virement-email');
+  const tuile = ecran(page)
+    .locator('section.tb-tuile')
+    .filter({ has: page.locator('#virement-email') });
+  await expect(champ).toHaveValue('comptabilite@menuiserie-lambertin.test');
+  await expect(tuile.getByText('comptabilite@menuiserie-lambertin.test')).toBeHidden();
+  const largeurChamp = (await champ.boundingBox())!.width;
+  const largeurTuile = (await tuile.boundingBox())!.width;
+  expect(largeurChamp).toBeGreaterThan(largeurTuile * 0.75);
+  await expect(champ.locator('..')).toHaveCSS('border-top-style', 'solid');
+});
+
 test('a list without the proposed account: nothing chosen in the popin, " Valider " disabled until one is', async ({
   page,
 }) => {

@@ -98,6 +98,31 @@ test('a company: day tiles newest first, the search with its count, the conventi
   expect(tags).toContain('CLICK connecte::virements::suivi_des_virements::recherche');
 });
 
+test('the search field: under its label, across its tile beside its buttons, written at 16px', async ({
+  page: p,
+}) => {
+  await ouvrirHistorique(p, PERSONAS.entreprise);
+  const tuile = ecran(p)
+    .locator('section.tb-tuile')
+    .filter({ has: p.locator('#recherche-virement') });
+  await chercher(p, 'Rejeté');
+  const [libelle, saisie, lancer, effacer, cadre] = await Promise.all(
+    [
+      tuile.locator('label'),
+      champ(p),
+      tuile.getByRole('button', { name: 'Lancer la recherche' }),
+      tuile.getByRole('button', { name: 'Effacer la recherche' }),
+      tuile,
+    ].map(async (l) => (await l.boundingBox())!),
+  );
+  expect(saisie.y).toBeGreaterThanOrEqual(libelle.y + libelle.height);
+  expect(lancer.x).toBeGreaterThanOrEqual(saisie.x + saisie.width);
+  expect(effacer.x + effacer.width).toBeLessThanOrEqual(cadre.x + cadre.width);
+  expect(saisie.width).toBeGreaterThan(cadre.width * 0.6);
+  // Below 16px the phone's web view zooms in on the field.
+  await expect(champ(p)).toHaveCSS('font-size', '16px');
+});
+
 test('a tap keeps the transfer for its detail, the last convention that lists an account marking it', async ({
   page: p,
 }) => {

@@ -202,6 +202,21 @@ test.describe('a company paying from its current account', () => {
     });
   });
 
+  test('the reason and the reference: framed fields across their tile, written at 16px', async ({ page }) => {
+    await jusquaInformations(page, 'Mes bénéficiaires', LEBRUN);
+    const tuile = informations(page)
+      .locator('section.tb-tuile')
+      .filter({ has: page.locator('#motif') });
+    const largeurTuile = (await tuile.boundingBox())!.width;
+    for (const id of ['motif', 'reference']) {
+      const texte = champ(page, id);
+      expect((await texte.boundingBox())!.width).toBeGreaterThan(largeurTuile * 0.8);
+      // Below 16px the phone's web view zooms in on the field.
+      await expect(texte).toHaveCSS('font-size', '16px');
+      await expect(texte).toHaveCSS('border-top-left-radius', '8px');
+    }
+  });
+
   test('to an own account: internal, the recap without warning', async ({ page }) => {
     await jusquaInformations(page, 'Épargne', '00012345611');
     await taperMontant(page, '20000');

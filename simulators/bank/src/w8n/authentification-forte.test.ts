@@ -56,10 +56,14 @@ describe('the strong authentication of a login', () => {
     expect(id).toMatch(/^TRX-/);
     const enAttente = (await (
       await fetch(`${simulateur().adresses.webseal}/__sim/sdk/operations?persona=connexion-90j`)
-    ).json()) as { transactionId: string; titre: string }[];
+    ).json()) as { transactionId: string; titre: string; contexte: string }[];
     expect(enAttente.map((o) => [o.transactionId, o.titre])).toEqual([
       [id, 'Connexion à votre espace client'],
     ]);
+    // Its summary is in a numbered cell, which the phone lays out on the approval screen.
+    expect(Buffer.from(enAttente[0]!.contexte, 'base64').toString('utf8')).toContain(
+      '<p data-flux-synthese-data="1-1">Confirmez votre connexion depuis votre appareil</p>',
+    );
   });
 
   it('refuses a reservation without terminal', async () => {

@@ -64,7 +64,8 @@ export function enregistrerAuthentificationForte(app: Hono<EnvSimulateur>): void
         contexteHtml:
           '<div data-type="connexion" label-type="operation_connexion">' +
           '<p data-flux-synthese-title>Connexion à votre espace client</p>' +
-          '<p>Confirmez votre connexion depuis votre appareil</p></div>',
+          // The phone lays the summary out from the numbered cells.
+          '<p data-flux-synthese-data="1-1">Confirmez votre connexion depuis votre appareil</p></div>',
       });
       c.header('Cache-Control', 'no-store');
       return c.json({ identifiantTransactionAuthentification: sdk.transactionId });

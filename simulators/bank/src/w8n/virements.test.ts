@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { poserScenario, sessionApi, simulateurPourFichier } from '../outils-test';
-import { deciderOperation } from '../sdk/operations-sdk';
+import { deciderOperation, lireOperation } from '../sdk/operations-sdk';
 import { AcquittementVirement, CHAMPS_NAVIGATEUR, VirementEmis } from './virements';
 
 const simulateur = simulateurPourFichier();
@@ -465,6 +465,33 @@ describe('reservation and finalisation', () => {
       }),
     ]);
   });
+
+  it.each([
+    ['an instant', {}, ['150,29 €', `Vers : ${SCIERIE}`]],
+    [
+      'a deferred',
+      { dateDuJour: false, dateExecution: dans(3) },
+      ['150,29 €', `Vers : ${SCIERIE}`, 'Virement ordinaire'],
+    ],
+  ])(
+    'the approval of %s transfer summarises it in the cells the phone lays out',
+    async (_, champs, cellules) => {
+      const s = await personnaliser(champs);
+      const { idTransactionAuthentification } = (await (
+        await s.lire('reserverCreationVirement', { idDemande: s.idDemande })
+      ).json()) as { idTransactionAuthentification: string };
+      const { contexte } = lireOperation(
+        simulateur().contexte.etat,
+        idTransactionAuthentification,
+        ENTREPRISE,
+      );
+      const html = Buffer.from(contexte, 'base64').toString('utf8');
+      const lues = [...html.matchAll(/data-flux-synthese-data="(\d)-1">([^<]*)</g)].map(
+        ([, , texte]) => texte,
+      );
+      expect(lues).toEqual(cellules);
+    },
+  );
 
   it('a refused approval leaves the request open: a new reservation can be approved', async () => {
     const s = await personnaliser();

@@ -387,10 +387,15 @@ export function enregistrerVirements(app: Hono<EnvSimulateur>): void {
       engageante: demande.acquittement.estOperationEngageante,
       contexteHtml:
         // The bank's own kind for every transfer; the application tells a non-instant one by its text.
+        // The phone lays the summary out from the numbered cells, row then column.
         '<div data-type="virement" label-type="VIREMENT_INSTANTANE_ZEP">' +
         `<p data-flux-synthese-title>Virement de ${echapper(montantEuros(demande.montant))}</p>` +
-        (demande.acquittement.natureVirement === 'INSTANTANE' ? '' : '<p>Virement ordinaire</p>') +
-        `<p>Vers ${echapper(demande.compteACrediter)}</p></div>`,
+        `<p data-flux-synthese-data="1-1">${echapper(montantEuros(demande.montant))}</p>` +
+        `<p data-flux-synthese-data="2-1">Vers : ${echapper(demande.compteACrediter)}</p>` +
+        (demande.acquittement.natureVirement === 'INSTANTANE'
+          ? ''
+          : '<p data-flux-synthese-data="3-1">Virement ordinaire</p>') +
+        '</div>',
     });
     demande.idTransaction = sdk.transactionId;
     c.header('Cache-Control', 'no-store');
