@@ -169,18 +169,32 @@ describe('SDK server: trusted tokens and activation codes', () => {
     expect(await verdict('sans-sentrel-plus', lu.code)).toBe('expire');
   });
 
-  it("records the device's enrolment in the user's contract", async () => {
-    const enrolement = { persona: 'sans-sentrel-plus', seaId: 'SEA-NOUVEAU', nomAppareil: 'Mon téléphone' };
-    expect((await appeler('/__sim/sdk/enrolements', enrolement)).status).toBe(204);
+  it.each<[string, string, Record<string, string>, string]>([
+    [
+      "records the device's enrolment in the user's contract",
+      'sans-sentrel-plus',
+      { nomAppareil: 'Mon téléphone' },
+      'Mon téléphone',
+    ],
+    [
+      'keeps the device name the contract knows when a reactivation sends none',
+      'entreprise-multi-comptes',
+      {},
+      'Téléphone de Odile',
+    ],
+  ])('%s', async (_cas, persona, nom, attendu) => {
+    expect((await appeler('/__sim/sdk/enrolements', { persona, seaId: 'SEA-NOUVEAU', ...nom })).status).toBe(
+      204,
+    );
     const contrat = await appeler(
       '/ws_w8n_mobile/api/sentrel/contrat',
       undefined,
-      cookieSession(simulateur(), 'sans-sentrel-plus'),
+      cookieSession(simulateur(), persona),
     );
     expect(await contrat.json()).toMatchObject({
       statutContratSentrelPlus: 3,
       idTerminal: 'SEA-NOUVEAU',
-      nomAppareil: 'Mon téléphone',
+      nomAppareil: attendu,
     });
   });
 });
