@@ -57,7 +57,7 @@ describe('SDK server: operations to approve', () => {
   ])('%s', async (_cas, options, statut, etat) => {
     const { transactionId, contexte } = await creer({ persona: 'entreprise-multi-comptes', ...options });
     // Without a context of its own, the generic one still gives the approval screen a summary line.
-    expect(Buffer.from(contexte, 'base64').toString('utf8')).toMatch(/data-flux-synthese-data="1-1">[^<]+</);
+    expect(Buffer.from(contexte, 'base64').toString('utf8')).toMatch(/data-flux-synthese-data="2-1">[^<]+</);
     const decision = { persona: 'entreprise-multi-comptes', accepte: false };
     expect((await appeler(`/__sim/sdk/operations/${transactionId}/decision`, decision)).status).toBe(statut);
     const lue = await appeler(`/__sim/sdk/operations/${transactionId}?persona=entreprise-multi-comptes`);

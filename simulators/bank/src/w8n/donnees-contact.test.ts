@@ -68,7 +68,7 @@ describe('a contact-data change', () => {
     const synthese = Buffer.from(operation.contexte, 'base64').toString('utf8');
     expect(synthese).toContain('data-type="modifContactZep"');
     // The approval screen's summary reads the cells of the grid: without one it shows an empty box.
-    expect(synthese).toMatch(/data-flux-synthese-data="1-1">[^<]+</);
+    expect(synthese).toMatch(/data-flux-synthese-data="2-1">[^<]+</);
   });
 
   it('finalises an engaging change only once accepted, then records it, once', async () => {
