@@ -69,6 +69,12 @@ test('the list and a detail: balances, the search over the accounts, their actio
   const lues = (await lecturesConventions(p)).length;
   await conventions(p).nth(0).getByRole('button').tap();
   await expect(p).toHaveURL(/\/cmc\/detail\/CMC0008100$/);
+  // The long title is read whole on the phone's width: it takes a second line, nothing is cut.
+  const titre = detail(p).locator('k4r-header h1');
+  await expect(titre).toHaveText('Détail de la convention Multi-Comptes');
+  expect(
+    await titre.evaluate((h) => h.scrollWidth <= h.clientWidth && h.scrollHeight <= h.clientHeight),
+  ).toBe(true);
   await expect(detail(p).locator('.k4r-detail-cmc__numero')).toHaveText('N°CMC0008100');
   const solde = detail(p).locator('#buttonToggle');
   await expect(solde).toHaveText(/79\.164,87€\s+Solde opérationnel au 29\/12\/2026/);

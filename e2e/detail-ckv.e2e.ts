@@ -50,6 +50,26 @@ test('a company’s current account: balances, booked operations by month, a sea
   await expect(compte.locator('#buttonToggle')).toContainText('+31.250,12€');
   await expect(compte.locator('.k4r-detail-ckv__decouvert')).toContainText('Montant autorisé : 5.000,00€');
   await expect(ecran(p).getByRole('tab')).toHaveCount(5);
+  // Five tabs share the phone's width: a label may take two lines, but no word is split across them.
+  const motsCoupes = await ecran(p)
+    .locator('#composant-tabs-container')
+    .evaluate((liste) => {
+      const coupes: string[] = [];
+      const textes = document.createTreeWalker(liste, NodeFilter.SHOW_TEXT);
+      for (let n = textes.nextNode(); n; n = textes.nextNode()) {
+        if (!n.parentElement?.getClientRects().length) continue;
+        for (const mot of (n.textContent ?? '').matchAll(/\S+/g)) {
+          const plage = document.createRange();
+          plage.setStart(n, mot.index);
+          plage.setEnd(n, mot.index + mot[0].length);
+          if (new Set(Array.from(plage.getClientRects(), (r) => Math.round(r.top))).size > 1) {
+            coupes.push(mot[0]);
+          }
+        }
+      }
+      return coupes;
+    });
+  expect(motsCoupes).toEqual([]);
 
   const operations = panneau(p, 0);
   expect(await moisAffiches(operations)).toEqual(['Décembre (2026)', 'Novembre (2026)']);

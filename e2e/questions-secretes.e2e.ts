@@ -113,6 +113,14 @@ test('with questions: the consultation, a MODIFICATION approved on the phone and
   await remplirEtSuivre(p);
 
   await expect.poll(() => lignesRecap(p)).toEqual(LIGNES);
+  // The rows stand inside their tile: the first label keeps the tile's inner space above it.
+  const marge = await recap(p)
+    .locator('.k4r-questions-secretes__recapitulatif')
+    .evaluate((tuile) => {
+      const premier = tuile.querySelector('p')!;
+      return premier.getBoundingClientRect().top - tuile.getBoundingClientRect().top;
+    });
+  expect(marge).toBeGreaterThanOrEqual(16);
   expect(await fautesGraves(p, 'k4r-recapitulatif-questions-secretes')).toEqual([]);
   await boutonConfirmer(p).tap();
   await approuver(p);

@@ -52,6 +52,8 @@ test('the lists leave out what other rows chose; one message at a time, first ro
   expect(await eligibilites(p)).toBe(1);
   // The answers' spoken names are their labels; the reset's includes its visible text.
   expect(await fautesGraves(p, 'k4r-saisie-questions-secretes')).toEqual([]);
+  // An answer field is framed once, by its container, as every other field of the application.
+  expect(await champ(p, 0).evaluate((c) => getComputedStyle(c).borderTopStyle)).toBe('none');
 
   for (const [position, question] of QUESTIONS.slice(0, 4).entries()) {
     await remplirLigne(p, position, question);

@@ -17,7 +17,8 @@ const OPERATIONS_MAXIMUM = 500;
 
 const SYNTHESE_GENERIQUE =
   '<div data-type="generique" label-type="operation_generique">' +
-  '<p data-flux-synthese-title>Opération à valider</p><p>Opération à valider depuis votre appareil</p></div>';
+  '<p data-flux-synthese-title>Opération à valider</p>' +
+  '<p data-flux-synthese-data="2-1">Opération à valider depuis votre appareil</p></div>';
 
 /** One of the bank's own syntheses; the name comes from the fixed list, never a path from outside. */
 function syntheseFixe(nom: NomSyntheseSdk): string {

@@ -55,7 +55,9 @@ describe('SDK server: operations to approve', () => {
     ['a refusal ends it refused', { delaiSecondes: 300 }, 200, 'AUTH_DONE_KO'],
     ['a deadline passed times it out', { delaiSecondes: 0 }, 410, 'TIMEOUT'],
   ])('%s', async (_cas, options, statut, etat) => {
-    const { transactionId } = await creer({ persona: 'entreprise-multi-comptes', ...options });
+    const { transactionId, contexte } = await creer({ persona: 'entreprise-multi-comptes', ...options });
+    // Without a context of its own, the generic one still gives the approval screen a summary line.
+    expect(Buffer.from(contexte, 'base64').toString('utf8')).toMatch(/data-flux-synthese-data="2-1">[^<]+</);
     const decision = { persona: 'entreprise-multi-comptes', accepte: false };
     expect((await appeler(`/__sim/sdk/operations/${transactionId}/decision`, decision)).status).toBe(statut);
     const lue = await appeler(`/__sim/sdk/operations/${transactionId}?persona=entreprise-multi-comptes`);
@@ -169,18 +171,32 @@ describe('SDK server: trusted tokens and activation codes', () => {
     expect(await verdict('sans-sentrel-plus', lu.code)).toBe('expire');
   });
 
-  it("records the device's enrolment in the user's contract", async () => {
-    const enrolement = { persona: 'sans-sentrel-plus', seaId: 'SEA-NOUVEAU', nomAppareil: 'Mon téléphone' };
-    expect((await appeler('/__sim/sdk/enrolements', enrolement)).status).toBe(204);
+  it.each<[string, string, Record<string, string>, string]>([
+    [
+      "records the device's enrolment in the user's contract",
+      'sans-sentrel-plus',
+      { nomAppareil: 'Mon téléphone' },
+      'Mon téléphone',
+    ],
+    [
+      'keeps the device name the contract knows when a reactivation sends none',
+      'entreprise-multi-comptes',
+      {},
+      'Téléphone de Odile',
+    ],
+  ])('%s', async (_cas, persona, nom, attendu) => {
+    expect((await appeler('/__sim/sdk/enrolements', { persona, seaId: 'SEA-NOUVEAU', ...nom })).status).toBe(
+      204,
+    );
     const contrat = await appeler(
       '/ws_w8n_mobile/api/sentrel/contrat',
       undefined,
-      cookieSession(simulateur(), 'sans-sentrel-plus'),
+      cookieSession(simulateur(), persona),
     );
     expect(await contrat.json()).toMatchObject({
       statutContratSentrelPlus: 3,
       idTerminal: 'SEA-NOUVEAU',
-      nomAppareil: 'Mon téléphone',
+      nomAppareil: attendu,
     });
   });
 });

@@ -65,9 +65,10 @@ describe('a contact-data change', () => {
     const { corps } = await appeler(`${BASE}/${idDemande}/reservation`);
     const transaction = corps['idTransactionAuthentification'] as string;
     const operation = lireOperation(simulateur().contexte.etat, transaction, PERSONA);
-    expect(Buffer.from(operation.contexte, 'base64').toString('utf8')).toContain(
-      'data-type="modifContactZep"',
-    );
+    const synthese = Buffer.from(operation.contexte, 'base64').toString('utf8');
+    expect(synthese).toContain('data-type="modifContactZep"');
+    // The approval screen's summary reads the cells of the grid: without one it shows an empty box.
+    expect(synthese).toMatch(/data-flux-synthese-data="2-1">[^<]+</);
   });
 
   it('finalises an engaging change only once accepted, then records it, once', async () => {

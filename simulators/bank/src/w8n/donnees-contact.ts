@@ -31,11 +31,14 @@ const CLE_REGLAGE = 'donnees-contact-engageante';
 const CHAMPS = new Set(['numeroTelephone', 'typeNumeroTelephone', 'email']);
 const ZONES = new Set(['1', '2', '3']);
 const COURRIEL = /^[a-zA-Z0-9.!#$%&’*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
-/** The synthesis the phone shows for the approval: the data type the application's popin reads. */
+/**
+ * The synthesis the phone shows for the approval: the data type the application's popin reads, and one
+ * summary cell on its second row: a plain line under the title (the first row is the headline).
+ */
 const SYNTHESE =
   '<div data-type="modifContactZep" label-type="operation_generique">' +
   '<p data-flux-synthese-title>Modification de vos données de contact</p>' +
-  '<p>Nouveau numéro de mobile ou nouvelle adresse e-mail</p></div>';
+  '<p data-flux-synthese-data="2-1">Nouveau numéro de mobile ou nouvelle adresse e-mail</p></div>';
 
 interface DemandeContact extends DemandeApprouvee {
   numeroTelephone?: string;

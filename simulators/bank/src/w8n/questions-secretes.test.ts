@@ -142,9 +142,9 @@ describe('the secret questions', () => {
     expect((await finaliser(idDemande)).statut).toBe(403);
     const transaction = await reserver(idDemande);
     const operation = lireOperation(simulateur().contexte.etat, transaction, PERSONA);
-    expect(Buffer.from(operation.contexte, 'base64').toString('utf8')).toContain(
-      'label-type="operation_generique"',
-    );
+    const synthese = Buffer.from(operation.contexte, 'base64').toString('utf8');
+    expect(synthese).toContain('label-type="operation_generique"');
+    expect(synthese).toMatch(/data-flux-synthese-data="2-1">[^<]+</);
     expect((await finaliser(idDemande)).statut).toBe(403);
     deciderOperation(simulateur().contexte.etat, transaction, { persona: PERSONA, accepte: true });
     expect(await finaliser(idDemande)).toEqual({ statut: 200, corps: {} });

@@ -39,7 +39,7 @@ const TYPES_ACTION = new Set(['CREATION', 'MODIFICATION']);
 const SYNTHESE =
   '<div data-type="modifQuestionsSecretes" label-type="operation_generique">' +
   '<p data-flux-synthese-title>Modification de vos questions secrètes</p>' +
-  '<p>Vos nouvelles questions secrètes et leurs réponses</p></div>';
+  '<p data-flux-synthese-data="2-1">Vos nouvelles questions secrètes et leurs réponses</p></div>';
 
 /** What the bank lets the users do; every user has questions until a test says otherwise. */
 interface ReglagesQuestionsSecretes {

@@ -104,10 +104,12 @@ export function enregistrerTerminal(
   nomAppareil: string | null,
   maintenant = new Date(),
 ): void {
+  // A reactivation sends no device name: the contract keeps the one it already knows.
+  const nom = nomAppareil ?? contratDe(etat, persona).nomAppareil;
   terminaux(etat).set(persona, {
     statutContratSentrelPlus: 3,
     idTerminal,
-    nomAppareil,
+    nomAppareil: nom,
     dateEnregistrement: maintenant.toISOString().slice(0, 10),
     nbJoursRestant: 0,
   });

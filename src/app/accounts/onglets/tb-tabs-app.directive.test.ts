@@ -127,4 +127,18 @@ describe('the keyboard directive of the tab row', () => {
     await vi.advanceTimersByTimeAsync(DELAI_MARQUAGE_CLIC_MS);
     expect(selection()).toEqual(seul(3));
   });
+
+  it.each<[string, string, (t: ReturnType<typeof monter>) => void, number]>([
+    ['opened on tab 3', '3', () => undefined, 3],
+    ['a tap on tab 4 from tab 0', '0', (t) => t.boutons[4]!.click(), 4],
+    ['ArrowRight from tab 0', '0', (t) => t.touche('ArrowRight'), 1],
+  ])('the coloured mark of the row follows the selection: %s', async (_cas, actif, geste, attendu) => {
+    const t = monter(cinq([2], actif));
+    geste(t);
+    await vi.advanceTimersByTimeAsync(DELAI_MARQUAGE_CLIC_MS);
+    // The stylesheet colours the label of the item marked "selected".
+    expect(t.items.map((li) => li.classList.contains('selected'))).toEqual(
+      t.items.map((_li, i) => i === attendu),
+    );
+  });
 });

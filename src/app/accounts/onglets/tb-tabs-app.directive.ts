@@ -119,6 +119,9 @@ export class TbTabsAppDirective implements AfterViewInit {
   private marquer(bouton: HTMLElement, selectionne: boolean): void {
     bouton.setAttribute('tabindex', selectionne ? '0' : '-1');
     bouton.setAttribute('aria-selected', String(selectionne));
+    // The row's own handlers only mark the element holding the panel (now the button): the item, whose
+    // class the stylesheet colours, would keep the first selection.
+    bouton.closest('li')?.classList.toggle('selected', selectionne);
   }
 
   private items(): HTMLElement[] {
